@@ -1,0 +1,28 @@
+import type { AssetImage } from '../platform/assets/AssetImage';
+import { ValueObject } from '../platform/state/valueEquality';
+
+/** One picture shipped with the app. */
+export class GalleryPicture extends ValueObject {
+  constructor(
+    readonly image: AssetImage,
+    readonly title: string,
+    readonly description: string,
+    readonly fileName: string,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.title, this.description, this.image, this.fileName];
+  }
+}
+
+/** Base of gallery records. */
+export abstract class GalleryRecordBase {}
+
+/** A gallery's pictures in display order. Compared by identity. */
+export class GalleryRecord extends GalleryRecordBase {
+  constructor(readonly pictures: readonly GalleryPicture[]) {
+    super();
+  }
+}

@@ -1,0 +1,26 @@
+import { ValueObject } from '../platform/state/valueEquality';
+
+/** A constant record kept with the app root; nothing reads it. */
+export class StartupInfo extends ValueObject {
+  constructor(
+    readonly flag = false,
+    readonly texts: readonly string[] = ['', '', '', '', '', ''],
+    readonly extraA: unknown = undefined,
+    readonly extraB: unknown = undefined,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.flag, this.texts, this.extraA, this.extraB];
+  }
+}
+
+export const startupInfo = new StartupInfo();
+
+export class StartupMarker {}
+
+export class StartupState {
+  startupInfo: StartupInfo | undefined;
+  marker: StartupMarker | undefined;
+}

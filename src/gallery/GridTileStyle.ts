@@ -1,0 +1,10 @@
+/** How a grid cell shows its picture. */
+export const GridTileStyle = {
+  imageOnly: 'imageOnly',
+} as const;
+
+export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
+
+export function gridTileStyleText(style: GridTileStyle): string {
+  return `GridTileStyle.${style}`;
+}

@@ -1,0 +1,26 @@
+import { ValueObject } from '../state/valueEquality';
+
+export const materialIconsFamily = 'MaterialIcons';
+export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
+
+/** An icon given by its code point in an icon font. */
+export class IconGlyph extends ValueObject {
+  constructor(
+    readonly codePoint: number,
+    readonly fontFamily: string,
+    readonly fontPackage: string | undefined = undefined,
+    readonly matchTextDirection = false,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
+  }
+}
+
+export const materialIcon = (codePoint: number, matchTextDirection = false) =>
+  new IconGlyph(codePoint, materialIconsFamily, undefined, matchTextDirection);
+
+export const solidIcon = (codePoint: number) =>
+  new IconGlyph(codePoint, fontAwesomeSolidFamily, 'font_awesome_flutter', false);

@@ -1,0 +1,16 @@
+/** The console print: never silenced. */
+export function print(message: unknown): void {
+  console.log(typeof message === 'string' ? message : formatValue(message));
+}
+
+function formatValue(value: unknown): string {
+  if (value instanceof Error) return value.message ? `${value.name}: ${value.message}` : value.name;
+  if (typeof value === 'object' && value !== null) {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from './NavigatorState';
+
+/** Asked before the route is left by a back request; false keeps the route. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+/** An entry on a route that a pop removes before the route itself (an open drawer). */
+export class LocalHistoryEntry {
+  route: Route | undefined;
+
+  constructor(readonly onRemove: () => void) {}
+
+  /** Removes the entry from its route, as a pop would. */
+  remove(): void {
+    this.route?.navigator?.removeLocalHistoryEntry(this);
+  }
+}
+
+/** A screen or overlay on the navigator's stack. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export abstract class Route<R = any> {
+  readonly id = nextRouteId++;
+  readonly name: string | undefined;
+  /** Full-screen page routes; dialogs and menus are not. */
+  abstract readonly isPageRoute: boolean;
+  navigator: NavigatorState | undefined;
+  /** True while the route is on the stack. */
+  isActive = false;
+  readonly localHistory: LocalHistoryEntry[] = [];
+  readonly backHandlers = new Set<BackHandler>();
+  /** Completes with the value the route was popped with. */
+  readonly popped: Promise<R | undefined>;
+  private settle!: (result: R | undefined) => void;
+
+  protected constructor(name: string | undefined) {
+    this.name = name;
+    this.popped = new Promise<R | undefined>((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  abstract build(): ReactNode;
+
+  /** Called by the navigator once the route has left the stack. */
+  complete(result: R | undefined): void {
+    this.isActive = false;
+    this.settle(result);
+  }
+}
+
+export class PageRoute<R = unknown> extends Route<R> {
+  readonly isPageRoute = true;
+  private readonly builder: () => ReactNode;
+
+  constructor(options: { name?: string; builder: () => ReactNode }) {
+    super(options.name);
+    this.builder = options.builder;
+  }
+
+  build(): ReactNode {
+    return this.builder();
+  }
+}
+
+export class DialogRoute<R = unknown> extends Route<R> {
+  readonly isPageRoute = false;
+  /** Whether a tap outside the dialog closes it. */
+  readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
+  private readonly builder: () => ReactNode;
+
+  constructor(options: { builder: () => ReactNode; barrierDismissible?: boolean; label?: string; name?: string }) {
+    super(options.name);
+    this.builder = options.builder;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.label = options.label;
+  }
+
+  build(): ReactNode {
+    return this.builder();
+  }
+}

@@ -1,0 +1,57 @@
+import { valueEquals } from './valueEquality';
+
+export type StateListener<S> = (state: S) => void;
+
+/** Raised by `emit` once the holder has been closed. */
+export class StateHolderClosedError extends Error {
+  constructor() {
+    super('Cannot emit new states after calling close');
+    this.name = 'StateHolderClosedError';
+  }
+}
+
+/**
+ * A state holder whose operations emit states.
+ *
+ * A state equal by value to the current one is not emitted again (once any state
+ * has been emitted); emitting after `close` throws.
+ */
+export class Cubit<S> {
+  private current: S;
+  private emitted = false;
+  private closed = false;
+  private readonly listeners = new Set<StateListener<S>>();
+
+  constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  emit(next: S): void {
+    if (this.closed) throw new StateHolderClosedError();
+    if (this.emitted && valueEquals(next, this.current)) return;
+    this.current = next;
+    this.emitted = true;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /** Listens to every emitted state; the answer stops listening. */
+  subscribe(listener: StateListener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,248 @@
+import { ValueObject } from '../state/valueEquality';
+import { withOpacity, type Color } from './color';
+import type { Brightness, ColorScheme } from './colorScheme';
+import { IconThemeData } from './iconTheme';
+import { TextStyle, TextTheme, type TextThemeRole } from './textStyle';
+import { material2018Typography, type Typography } from './typography';
+
+/** A rounded-rectangle outline with an optional border drawn inside the edge. */
+export class RoundedRectangleShape extends ValueObject {
+  constructor(
+    readonly radius: number,
+    readonly borderColor?: Color,
+    readonly borderWidth = 0,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.radius, this.borderColor, this.borderWidth];
+  }
+}
+
+export class CardThemeData extends ValueObject {
+  constructor(
+    readonly color: Color | undefined,
+    readonly shape: RoundedRectangleShape | undefined,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.color, this.shape];
+  }
+}
+
+/** Status- and navigation-bar styling that goes with an app bar. */
+export class SystemBarsStyle extends ValueObject {
+  constructor(
+    readonly statusBarIconsLight: boolean,
+    readonly statusBarBrightness: Brightness,
+    readonly navigationBarColor: Color,
+    readonly navigationBarIconsLight: boolean,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.statusBarIconsLight, this.statusBarBrightness, this.navigationBarColor, this.navigationBarIconsLight];
+  }
+}
+
+export class AppBarThemeData extends ValueObject {
+  constructor(
+    readonly backgroundColor: Color | undefined,
+    readonly iconTheme: IconThemeData | undefined,
+    readonly actionsIconTheme: IconThemeData | undefined,
+    readonly titleTextStyle: TextStyle | undefined,
+    readonly systemBarsStyle: SystemBarsStyle | undefined,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.backgroundColor, this.iconTheme, this.actionsIconTheme, this.titleTextStyle, this.systemBarsStyle];
+  }
+}
+
+export interface ThemeFields {
+  brightness: Brightness;
+  colorScheme: ColorScheme;
+  primaryColor: Color;
+  canvasColor: Color;
+  scaffoldBackgroundColor: Color;
+  backgroundColor: Color;
+  dialogBackgroundColor: Color;
+  cardColor: Color;
+  bottomAppBarColor: Color;
+  dividerColor: Color;
+  indicatorColor: Color;
+  errorColor: Color;
+  applyElevationOverlayColor: boolean;
+  typography: Typography;
+  textTheme: TextTheme;
+  primaryTextTheme: TextTheme;
+  iconTheme: IconThemeData;
+  primaryIconTheme: IconThemeData;
+  cardTheme: CardThemeData;
+  appBarTheme: AppBarThemeData | undefined;
+  dividerTheme: DividerThemeData | undefined;
+  /** iOS scrolling (bounce, no glow) when 'ios'. */
+  scrollPlatform: 'android' | 'ios';
+}
+
+export class DividerThemeData extends ValueObject {
+  constructor(
+    readonly color: Color | undefined,
+    readonly thickness: number | undefined,
+    readonly indent: number | undefined,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.color, this.thickness, this.indent];
+  }
+}
+
+function estimateBrightness(color: Color): Brightness {
+  const r = ((color >>> 16) & 0xff) / 255;
+  const g = ((color >>> 8) & 0xff) / 255;
+  const b = (color & 0xff) / 255;
+  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  const luminance = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  return (luminance + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
+}
+
+function typographyFor(typography: Typography, brightness: Brightness): TextTheme {
+  return brightness === 'dark' ? typography.white : typography.black;
+}
+
+/** The whole visual theme of a page: colours, text, icons and component styles. */
+export class ThemeData extends ValueObject implements ThemeFields {
+  readonly brightness!: Brightness;
+  readonly colorScheme!: ColorScheme;
+  readonly primaryColor!: Color;
+  readonly canvasColor!: Color;
+  readonly scaffoldBackgroundColor!: Color;
+  readonly backgroundColor!: Color;
+  readonly dialogBackgroundColor!: Color;
+  readonly cardColor!: Color;
+  readonly bottomAppBarColor!: Color;
+  readonly dividerColor!: Color;
+  readonly indicatorColor!: Color;
+  readonly errorColor!: Color;
+  readonly applyElevationOverlayColor!: boolean;
+  readonly typography!: Typography;
+  readonly textTheme!: TextTheme;
+  readonly primaryTextTheme!: TextTheme;
+  readonly iconTheme!: IconThemeData;
+  readonly primaryIconTheme!: IconThemeData;
+  readonly cardTheme!: CardThemeData;
+  readonly appBarTheme!: AppBarThemeData | undefined;
+  readonly dividerTheme!: DividerThemeData | undefined;
+  readonly scrollPlatform!: 'android' | 'ios';
+
+  constructor(fields: ThemeFields) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.brightness,
+      this.colorScheme,
+      this.primaryColor,
+      this.canvasColor,
+      this.scaffoldBackgroundColor,
+      this.backgroundColor,
+      this.dialogBackgroundColor,
+      this.cardColor,
+      this.bottomAppBarColor,
+      this.dividerColor,
+      this.indicatorColor,
+      this.errorColor,
+      this.applyElevationOverlayColor,
+      this.typography,
+      this.textTheme,
+      this.primaryTextTheme,
+      this.iconTheme,
+      this.primaryIconTheme,
+      this.cardTheme,
+      this.appBarTheme,
+      this.dividerTheme,
+      this.scrollPlatform,
+    ];
+  }
+
+  /** The standard derivation of a whole theme from a colour scheme alone. */
+  static fromColorScheme(scheme: ColorScheme): ThemeData {
+    const dark = scheme.brightness === 'dark';
+    const primaryColor = dark ? scheme.surface : scheme.primary;
+    const primaryBrightness = estimateBrightness(primaryColor);
+    return new ThemeData({
+      brightness: scheme.brightness,
+      colorScheme: scheme,
+      primaryColor,
+      canvasColor: scheme.background,
+      scaffoldBackgroundColor: scheme.background,
+      backgroundColor: scheme.background,
+      dialogBackgroundColor: scheme.background,
+      cardColor: scheme.surface,
+      bottomAppBarColor: scheme.surface,
+      dividerColor: withOpacity(scheme.onSurface, 0.12),
+      indicatorColor: dark ? scheme.onSurface : scheme.onPrimary,
+      errorColor: scheme.error,
+      applyElevationOverlayColor: dark,
+      typography: material2018Typography,
+      textTheme: typographyFor(material2018Typography, scheme.brightness),
+      primaryTextTheme: typographyFor(material2018Typography, primaryBrightness === 'dark' ? 'dark' : 'light'),
+      iconTheme: new IconThemeData({ size: 24, color: dark ? 0xffffffff : 0xdd000000, opacity: 1 }),
+      primaryIconTheme: new IconThemeData({
+        size: 24,
+        color: primaryBrightness === 'dark' ? 0xffffffff : 0xdd000000,
+        opacity: 1,
+      }),
+      cardTheme: new CardThemeData(undefined, undefined),
+      appBarTheme: undefined,
+      dividerTheme: undefined,
+      scrollPlatform: 'android',
+    });
+  }
+
+  copyWith(changes: Partial<ThemeFields>): ThemeData {
+    const fields: ThemeFields = {
+      brightness: this.brightness,
+      colorScheme: this.colorScheme,
+      primaryColor: this.primaryColor,
+      canvasColor: this.canvasColor,
+      scaffoldBackgroundColor: this.scaffoldBackgroundColor,
+      backgroundColor: this.backgroundColor,
+      dialogBackgroundColor: this.dialogBackgroundColor,
+      cardColor: this.cardColor,
+      bottomAppBarColor: this.bottomAppBarColor,
+      dividerColor: this.dividerColor,
+      indicatorColor: this.indicatorColor,
+      errorColor: this.errorColor,
+      applyElevationOverlayColor: this.applyElevationOverlayColor,
+      typography: this.typography,
+      textTheme: this.textTheme,
+      primaryTextTheme: this.primaryTextTheme,
+      iconTheme: this.iconTheme,
+      primaryIconTheme: this.primaryIconTheme,
+      cardTheme: this.cardTheme,
+      appBarTheme: this.appBarTheme,
+      dividerTheme: this.dividerTheme,
+      scrollPlatform: this.scrollPlatform,
+    };
+    return new ThemeData({ ...fields, ...changes });
+  }
+
+  /** A text role as drawn: the theme's style over the typography's for the theme's brightness. */
+  resolvedTextStyle(role: TextThemeRole, primary = false): TextStyle {
+    const own = (primary ? this.primaryTextTheme : this.textTheme).style(role);
+    const base = typographyFor(this.typography, this.brightness).style(role);
+    return own ? own.merge(base) : (base ?? new TextStyle({}));
+  }
+}

@@ -1,0 +1,12 @@
+/** The kind of search a page's app bar offers. */
+export const SearchType = {
+  none: 'none',
+  activityTags: 'activityTags',
+  ecommerce: 'ecommerce',
+} as const;
+
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];
+
+export function searchTypeText(type: SearchType): string {
+  return `SearchType.${type}`;
+}
