@@ -1,0 +1,44 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { RateDialogChoice } from './RatePrompt';
+
+export interface RateDialogTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly rateButton: string;
+  readonly laterButton: string;
+  readonly noButton: string;
+}
+
+/** The rate dialog's content: title, the message in a scrolling block, and the three choices. */
+export function RateDialog({
+  texts,
+  onChoose,
+}: {
+  texts: RateDialogTexts;
+  onChoose: (choice: RateDialogChoice) => Promise<void>;
+}) {
+  const buttons: Array<[RateDialogChoice, string]> = [
+    ['rate', texts.rateButton],
+    ['later', texts.laterButton],
+    ['no', texts.noButton],
+  ];
+  return (
+    <>
+      <DialogTitle>{texts.title}</DialogTitle>
+      <DialogContent dividers={false} sx={{ overflowY: 'auto' }}>
+        <DialogContentText component="div">{texts.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        {buttons.map(([choice, label]) => (
+          <Button key={choice} onClick={() => void onChoose(choice)}>
+            {label}
+          </Button>
+        ))}
+      </DialogActions>
+    </>
+  );
+}
