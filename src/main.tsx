@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+import { initAds } from './ads/initAds';
+import { buildAppConfig } from './config/buildAppConfig';
+import { ecommerceSettingsProvider } from './language/ecommerceSettingsProvider';
+import { crashReports } from './platform/crashReports/CrashReports';
+import { SentryCrashReportClient } from './platform/crashReports/SentryCrashReportClient';
+import { installFonts } from './platform/fonts/fonts';
+import { overrideWithValue } from './platform/scope/ProviderContainer';
+import { ProviderScope } from './platform/scope/ProviderScope';
+import { AppRoot } from './shell/AppRoot';
+import { newStartupState, startCrashReportingAndRun } from './startup/startSequence';
+import './app.css';
+
+async function main(): Promise<void> {
+  // The platform binding: fonts, the crash-report client, the root element.
+  installFonts();
+  crashReports.set(new SentryCrashReportClient());
+  const element = document.getElementById('root');
+  if (!element) throw new Error('index.html has no #root element');
+  const startupState = newStartupState();
+  const config = buildAppConfig();
+  await startCrashReportingAndRun(config, startupState, {
+    initAds,
+    runApp: (root) => {
+      createRoot(element).render(root);
+    },
+    buildRoot: (appConfig, state, ecommerceConfigOverride) => (
+      <ProviderScope overrides={[overrideWithValue(ecommerceSettingsProvider, ecommerceConfigOverride)]}>
+        <AppRoot config={appConfig} startupState={state} />
+      </ProviderScope>
+    ),
+  });
+}
+
+void main();

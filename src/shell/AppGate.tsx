@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Cubit } from '../platform/state/Cubit';
+import { createHolderScope, useHolderListener } from '../platform/state/react';
+import { ValueObject } from '../platform/state/valueEquality';
+
+export abstract class AppGateState extends ValueObject {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class AppGateInitial extends AppGateState {}
+export class AppGatePassed extends AppGateState {}
+export class AppGateExitRequired extends AppGateState {}
+export class AppGateActionRequired extends AppGateState {}
+
+/** Where the gate's check would look; it has nothing to look at in this app. */
+export class AppGateRepository {}
+
+export class AppGateCubit extends Cubit<AppGateState> {
+  constructor(readonly repository: AppGateRepository) {
+    super(new AppGateInitial());
+  }
+
+  async startAppGate(): Promise<void> {
+    if (await this.appGateCheck()) {
+      // Nothing in this app asks the user to leave or act before use.
+    }
+    const state = await this.decideAppGateState();
+    if (state && !this.isClosed) this.emit(state);
+  }
+
+  async appGateCheck(): Promise<boolean> {
+    return false;
+  }
+
+  async decideAppGateState(): Promise<AppGateState | undefined> {
+    return (await this.appGateCheck()) ? undefined : new AppGatePassed();
+  }
+}
+
+export const appGateCubitScope = createHolderScope<AppGateCubit>('AppGateCubit');
+
+function createAppGateCubit(): AppGateCubit {
+  const cubit = new AppGateCubit(new AppGateRepository());
+  void cubit.startAppGate();
+  return cubit;
+}
+
+function AppGateListener({ children }: { children?: ReactNode }) {
+  const cubit = appGateCubitScope.use();
+  // The gate always passes here: the exit and action states have no producer.
+  useHolderListener(cubit, () => {});
+  return children;
+}
+
+/** An app-level gate around the navigator; it lets everything through. */
+export function AppGate({ child }: { child: ReactNode }) {
+  return (
+    <appGateCubitScope.Provider create={createAppGateCubit}>
+      <AppGateListener>{child}</AppGateListener>
+    </appGateCubitScope.Provider>
+  );
+}

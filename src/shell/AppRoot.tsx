@@ -1,0 +1,95 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import type { AppConfig } from '../config/appConfig';
+import type { StartupState } from '../config/startupState';
+import { crashReports } from '../platform/crashReports/CrashReports';
+import { BrowserHistoryBinding, type HistoryBinding } from '../platform/navigator/HistoryBinding';
+import { NavigatorState, type NavigatorObserver } from '../platform/navigator/NavigatorState';
+import { NavigatorView } from '../platform/navigator/NavigatorView';
+import { TextDirectionScope, ThemeScope } from '../platform/theme/ThemeScope';
+import { ratePromptService } from '../rating/RatePromptService';
+import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import { AppGate } from './AppGate';
+import { PageRouteObserver } from './PageRouteObserver';
+import { buildRouteTable } from './routeTable';
+import { resolveSupportedLocales, textDirectionOf } from './supportedLocales';
+
+const PageRouteObserverContext = createContext<PageRouteObserver | null>(null);
+
+export function usePageRouteObserver(): PageRouteObserver {
+  const observer = useContext(PageRouteObserverContext);
+  if (!observer) throw new Error('No route observer above this view');
+  return observer;
+}
+
+/** What the root keeps for the app's whole life. */
+export interface AppRootState {
+  readonly navigator: { current: NavigatorState | undefined };
+  readonly routeObserver: PageRouteObserver;
+}
+
+export interface AppRootProps {
+  config: AppConfig;
+  startupState: StartupState;
+  /** The browser's history by default; tests pass the null binding. */
+  history?: HistoryBinding;
+}
+
+/** The root of the view tree: the configuration, the app-level state and the navigator. */
+export function AppRoot({ config, history }: AppRootProps) {
+  const [state] = useState<AppRootState>(() => {
+    void ratePromptService().initRatePrompt(config);
+    return { navigator: { current: undefined }, routeObserver: new PageRouteObserver() };
+  });
+  return (
+    <AppConfigProvider value={config}>
+      <PageRouteObserverContext.Provider value={state.routeObserver}>
+        <AppView state={state} history={history} />
+      </PageRouteObserverContext.Provider>
+    </AppConfigProvider>
+  );
+}
+
+function AppView({ state, history }: { state: AppRootState; history: HistoryBinding | undefined }) {
+  return buildApp(useAppConfig(), state, history);
+}
+
+/** The navigator's observers, in the order they hear of a change. */
+export function appObservers(state: AppRootState): NavigatorObserver[] {
+  return [crashReports().navigatorObserver(), state.routeObserver];
+}
+
+function buildApp(config: AppConfig, state: AppRootState, history: HistoryBinding | undefined): ReactNode {
+  return <AppNavigator config={config} state={state} history={history} />;
+}
+
+function AppNavigator({
+  config,
+  state,
+  history,
+}: {
+  config: AppConfig;
+  state: AppRootState;
+  history: HistoryBinding | undefined;
+}) {
+  const [locale] = useState(() => resolveSupportedLocales()[0]);
+  const [navigator] = useState(() => {
+    const made = new NavigatorState({
+      routes: buildRouteTable(config),
+      initialRoute: config.initialRoute,
+      observers: appObservers(state),
+      history: history ?? new BrowserHistoryBinding(),
+    });
+    state.navigator.current = made;
+    return made;
+  });
+  const direction = textDirectionOf(locale);
+  return (
+    <TextDirectionScope direction={direction}>
+      <ThemeScope theme={config.theme}>
+        <div className="app-column" lang={locale.tag} dir={direction}>
+          <AppGate child={<NavigatorView navigator={navigator} />} />
+        </div>
+      </ThemeScope>
+    </TextDirectionScope>
+  );
+}

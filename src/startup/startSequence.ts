@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { firebaseAnalyticsListener } from '../analytics/FirebaseAnalyticsListener';
+import { startAnalytics } from '../analytics/analytics';
+import type { AppConfig } from '../config/appConfig';
+import { startupInfo, StartupMarker, StartupState } from '../config/startupState';
+import type { EcommerceSettings } from '../language/ecommerceSettings';
+import { crashReports } from '../platform/crashReports/CrashReports';
+import { firebaseCore } from '../platform/firebase/firebaseCore';
+import { errorText, setDebugPrint } from '../platform/log/debugPrint';
+import { developerLog } from '../platform/log/developerLog';
+import { getPreferences } from '../platform/preferences/Preferences';
+import { navigationService } from '../shell/NavigationService';
+import { configureCrashReportOptions, configureCrashReportScope } from './crashReportSetup';
+
+/** What the start sequence hands the app to: the UI toolkit's root and the ads start-up. */
+export interface StartEnvironment {
+  /** Runs the app's root view (the first frame follows). */
+  runApp(root: ReactNode): void;
+  initAds(config: AppConfig): Promise<void>;
+  /** Builds the root view inside the dependency scope, given the ecommerce override. */
+  buildRoot(config: AppConfig, startupState: StartupState, ecommerceConfigOverride: () => EcommerceSettings | undefined): ReactNode;
+}
+
+/** The debug-print hook of a released app: every message is dropped. */
+export function silentDebugPrint(_message: string | null | undefined, _wrapWidth?: number): void {}
+
+/** Starts the one shared preferences load and fills in the constant start-up records. */
+export function initStartupState(state: StartupState): void {
+  getPreferences().catch(() => undefined);
+  state.startupInfo = startupInfo;
+  state.marker = new StartupMarker();
+}
+
+export function newStartupState(): StartupState {
+  const state = new StartupState();
+  initStartupState(state);
+  return state;
+}
+
+export function registerFirebaseAnalyticsListener(): void {
+  navigationService().interceptors.push(firebaseAnalyticsListener());
+}
+
+export function reportFirebaseInitFailure(error: unknown): void {
+  developerLog('Firebase init(analytics) failed');
+  developerLog(errorText(error));
+}
+
+/** Starts Firebase (not awaited), builds the dependency scope and the root, then the start-up analytics. */
+export function startUi(config: AppConfig, startupState: StartupState, env: StartEnvironment): void {
+  firebaseCore()
+    .initializeApp()
+    .then(registerFirebaseAnalyticsListener)
+    .catch(reportFirebaseInitFailure);
+  const ecommerceConfigOverride = () => config.ecommerceConfig;
+  env.runApp(env.buildRoot(config, startupState, ecommerceConfigOverride));
+  startAnalytics(config);
+}
+
+/** The app runner: starts the ads and shows the UI once they are done; returns at once. */
+export function runAppAfterAdsStart(config: AppConfig, startupState: StartupState, env: StartEnvironment): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    startUi(config, startupState, env);
+  };
+  // The ads start-up reports its own failures; the UI starts whatever its outcome.
+  env.initAds(config).then(start, start);
+}
+
+export async function startCrashReportingAndRun(
+  config: AppConfig,
+  startupState: StartupState,
+  env: StartEnvironment,
+): Promise<void> {
+  setDebugPrint(silentDebugPrint);
+  const client = crashReports();
+  await client.init(configureCrashReportOptions(config), () => runAppAfterAdsStart(config, startupState, env));
+  client.configureScope(configureCrashReportScope(config));
+}
