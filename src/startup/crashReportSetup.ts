@@ -1,5 +1,10 @@
 import type { AppConfig } from '../config/appConfig';
-import type { CrashEvent, CrashEventHint, CrashReportOptions, CrashReportScope } from '../platform/crashReports/CrashReports';
+import type {
+  CrashEvent,
+  CrashEventHint,
+  CrashReportOptions,
+  CrashReportScope,
+} from '../platform/crashReports/CrashReports';
 
 /** The release text: package id, version, version code and builder version. */
 export function releaseText(config: AppConfig): string {

@@ -18,7 +18,11 @@ export interface StartEnvironment {
   runApp(root: ReactNode): void;
   initAds(config: AppConfig): Promise<void>;
   /** Builds the root view inside the dependency scope, given the ecommerce override. */
-  buildRoot(config: AppConfig, startupState: StartupState, ecommerceConfigOverride: () => EcommerceSettings | undefined): ReactNode;
+  buildRoot(
+    config: AppConfig,
+    startupState: StartupState,
+    ecommerceConfigOverride: () => EcommerceSettings | undefined,
+  ): ReactNode;
 }
 
 /** The debug-print hook of a released app: every message is dropped. */
@@ -48,17 +52,18 @@ export function reportFirebaseInitFailure(error: unknown): void {
 
 /** Starts Firebase (not awaited), builds the dependency scope and the root, then the start-up analytics. */
 export function startUi(config: AppConfig, startupState: StartupState, env: StartEnvironment): void {
-  firebaseCore()
-    .initializeApp()
-    .then(registerFirebaseAnalyticsListener)
-    .catch(reportFirebaseInitFailure);
+  firebaseCore().initializeApp().then(registerFirebaseAnalyticsListener).catch(reportFirebaseInitFailure);
   const ecommerceConfigOverride = () => config.ecommerceConfig;
   env.runApp(env.buildRoot(config, startupState, ecommerceConfigOverride));
   startAnalytics(config);
 }
 
 /** The app runner: starts the ads and shows the UI once they are done; returns at once. */
-export function runAppAfterAdsStart(config: AppConfig, startupState: StartupState, env: StartEnvironment): void {
+export function runAppAfterAdsStart(
+  config: AppConfig,
+  startupState: StartupState,
+  env: StartEnvironment,
+): void {
   let started = false;
   const start = () => {
     if (started) return;
@@ -76,6 +81,8 @@ export async function startCrashReportingAndRun(
 ): Promise<void> {
   setDebugPrint(silentDebugPrint);
   const client = crashReports();
-  await client.init(configureCrashReportOptions(config), () => runAppAfterAdsStart(config, startupState, env));
+  await client.init(configureCrashReportOptions(config), () =>
+    runAppAfterAdsStart(config, startupState, env),
+  );
   client.configureScope(configureCrashReportScope(config));
 }

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { resolveSupportedLocales, textDirectionOf } from './supportedLocales';
+
+describe('resolveSupportedLocales', () => {
+  it.each([
+    [[], 'en-US', 'ltr'],
+    [['iw-IL'], 'iw-IL', 'rtl'],
+    [['he-IL', 'en-US'], 'he-IL', 'rtl'],
+    [['fr-FR', 'ar-EG'], 'en-US', 'ltr'],
+    [['ur-PK'], 'ur-PK', 'rtl'],
+    [['fa'], 'fa', 'rtl'],
+    [['ps_AF'], 'ps_AF', 'rtl'],
+    [['de-DE'], 'en-US', 'ltr'],
+    [['in-ID'], 'en-US', 'ltr'],
+  ])('%j gives %s (%s)', (preferred, tag, direction) => {
+    const locales = resolveSupportedLocales(preferred);
+    expect(locales.map((l) => l.tag)).toEqual([tag]);
+    expect(textDirectionOf(locales[0])).toBe(direction);
+  });
+
+  it('keeps the device locale as given, with its language and country', () => {
+    expect(resolveSupportedLocales(['iw-IL'])[0]).toEqual({ language: 'iw', country: 'IL', tag: 'iw-IL' });
+  });
+});
