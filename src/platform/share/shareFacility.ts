@@ -1,3 +1,4 @@
+import { temporaryFiles, type TemporaryFiles } from '../files/temporaryFiles';
 import { lazySingleton } from '../singleton';
 
 /** The system share sheet. */
@@ -36,9 +37,61 @@ export async function shareTextOnWeb(text: string, subject: string, nav: WebShar
   throw new Error('Sharing is not available in this browser');
 }
 
+const mimeTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** The media type of a file, from its name. */
+export function mimeTypeFor(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return mimeTypes[extension] ?? 'application/octet-stream';
+}
+
+/** Saves a file through the browser's download. */
+export type DownloadFile = (file: File) => void;
+
+const downloadInBrowser: DownloadFile = (file) => {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+};
+
+/** Web Share for files where the browser can share them; otherwise each file downloads. */
+export async function shareFilesOnWeb(
+  paths: readonly string[],
+  files: TemporaryFiles = temporaryFiles(),
+  nav: WebShareNavigator = globalThis.navigator,
+  download: DownloadFile = downloadInBrowser,
+): Promise<void> {
+  const list: File[] = [];
+  for (const path of paths) {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const bytes = await files.readFile(path);
+    list.push(new File([new Uint8Array(bytes)], name, { type: mimeTypeFor(name) }));
+  }
+  if (typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: list })) {
+    try {
+      await nav.share({ files: list });
+    } catch (error) {
+      if (!isAbort(error)) throw error;
+    }
+    return;
+  }
+  for (const file of list) download(file);
+}
+
 export const shareFacility = lazySingleton<ShareFacility>(() => ({
   shareText: (text, subject) => shareTextOnWeb(text, subject),
-  async shareFiles() {
-    throw new Error('Sharing files is not available in this browser');
-  },
+  shareFiles: (paths) => shareFilesOnWeb(paths),
 }));

@@ -1,0 +1,68 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { SnackBarQueue } from './SnackBarQueue';
+
+const MessengerContext = createContext<SnackBarQueue | null>(null);
+
+/** A downward swipe of at least this many pixels dismisses the snack bar. */
+const swipeDismissPx = 24;
+
+/** Shows the snack bars asked for below it, one at a time, at the bottom of the screen. */
+export function SnackBarMessenger({ children }: { children?: ReactNode }) {
+  const [queue] = useState(() => new SnackBarQueue());
+  useEffect(() => () => queue.dispose(), [queue]);
+  return (
+    <MessengerContext.Provider value={queue}>
+      {children}
+      <SnackBarView queue={queue} />
+    </MessengerContext.Provider>
+  );
+}
+
+function SnackBarView({ queue }: { queue: SnackBarQueue }) {
+  const current = useSyncExternalStore(
+    (onChange) => queue.subscribe(onChange),
+    () => queue.current,
+    () => queue.current,
+  );
+  const start = useRef<number | undefined>(undefined);
+  if (!current) return null;
+  const { request } = current;
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent
+        role="status"
+        onPointerDown={(event) => {
+          start.current = event.clientY;
+        }}
+        onPointerUp={(event) => {
+          const from = start.current;
+          start.current = undefined;
+          if (from !== undefined && event.clientY - from >= swipeDismissPx) queue.hideCurrentSnackBar('swipe');
+        }}
+        style={{ backgroundColor: request.backgroundColor, width: '100%', touchAction: 'none' }}
+        message={request.content}
+        action={
+          request.action ? (
+            <Button color="secondary" size="small" onClick={() => queue.pressAction()}>
+              {request.action.label}
+            </Button>
+          ) : undefined
+        }
+      />
+    </Snackbar>
+  );
+}
+
+/** The nearest snack-bar messenger. */
+export function useSnackBarMessenger(): SnackBarQueue {
+  const queue = useContext(MessengerContext);
+  if (!queue) throw new Error('No SnackBarMessenger above this view');
+  return queue;
+}
