@@ -10,7 +10,7 @@ import { hashCell } from './noise.mjs';
 export function drawSkyline(pic, random, o) {
   const { w, h, S, data } = pic;
   const lights = [];
-  const seed = random.seed();
+  random.seed(); // keeps the stream of draws as the pictures were made
   let x = -random.range(0, 0.05) * S;
   const cell = (o.cell ?? 0.012) * S;
   while (x < w) {

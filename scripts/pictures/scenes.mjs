@@ -101,7 +101,7 @@ function mountains(pic, random, { index, lake = null, forceTime = null }) {
 
 /** Coast: open sea to the horizon, headlands, a beach with foam. */
 function seaside(pic, random, { index }) {
-  const { w, h, S } = pic;
+  const { w, h } = pic;
   const time = ['sunset', 'golden', 'day', 'dusk', 'sunrise', 'golden'][(index + random.int(0, 5)) % 6];
   const pal = palette(time, random);
   const horizon = h * (h > w ? random.range(0.48, 0.58) : random.range(0.45, 0.58));
@@ -347,7 +347,7 @@ const CITY_LIGHTS = [
 
 /** City lights: skylines at blue hour and out-of-focus bokeh at night. */
 function city(pic, random, { index }) {
-  const { w, h, S } = pic;
+  const { h, S } = pic;
   const variant = ['bokeh', 'blurred', 'skyline'][index % 3];
   const warm = random.chance(0.5);
   const lights = warm ? CITY_LIGHTS.slice(0, 4).concat([CITY_LIGHTS[7]]) : random.chance(0.5) ? CITY_LIGHTS.slice(3, 8) : CITY_LIGHTS;

@@ -36,7 +36,7 @@ export function lazySingleton<T>(create: () => T): Singleton<T> {
     instance = undefined;
     made = false;
   };
-  all.add(get as Singleton<unknown>);
+  all.add(get);
   return get;
 }
 

@@ -10,6 +10,14 @@ import { ratePromptService } from '../rating/RatePromptService';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
 import { AppGate } from './AppGate';
 import { PageRouteObserver } from './PageRouteObserver';
+import {
+  InterceptorRouteObserver,
+  RouteOrientationObserver,
+  pageConfigsByRoute,
+  routeStateCubitScope,
+  RouteStateCubit,
+} from './routeObservers';
+import { navigationService } from './NavigationService';
 import { buildRouteTable } from './routeTable';
 import { resolveSupportedLocales, textDirectionOf } from './supportedLocales';
 
@@ -43,7 +51,9 @@ export function AppRoot({ config, history }: AppRootProps) {
   return (
     <AppConfigProvider value={config}>
       <PageRouteObserverContext.Provider value={state.routeObserver}>
-        <AppView state={state} history={history} />
+        <routeStateCubitScope.Provider create={createRouteStateCubit}>
+          <AppView state={state} history={history} />
+        </routeStateCubitScope.Provider>
       </PageRouteObserverContext.Provider>
     </AppConfigProvider>
   );
@@ -53,9 +63,22 @@ function AppView({ state, history }: { state: AppRootState; history: HistoryBind
   return buildApp(useAppConfig(), state, history);
 }
 
+function createRouteStateCubit(): RouteStateCubit {
+  return new RouteStateCubit();
+}
+
 /** The navigator's observers, in the order they hear of a change. */
-export function appObservers(state: AppRootState): NavigatorObserver[] {
-  return [crashReports().navigatorObserver(), state.routeObserver];
+export function appObservers(
+  config: AppConfig,
+  state: AppRootState,
+  routeState: RouteStateCubit,
+): NavigatorObserver[] {
+  return [
+    new RouteOrientationObserver(routeState),
+    crashReports().navigatorObserver(),
+    new InterceptorRouteObserver(navigationService(), pageConfigsByRoute(config.pageDefinitions)),
+    state.routeObserver,
+  ];
 }
 
 function buildApp(config: AppConfig, state: AppRootState, history: HistoryBinding | undefined): ReactNode {
@@ -71,12 +94,13 @@ function AppNavigator({
   state: AppRootState;
   history: HistoryBinding | undefined;
 }) {
+  const routeState = routeStateCubitScope.use();
   const [locale] = useState(() => resolveSupportedLocales()[0]);
   const [navigator] = useState(() => {
     const made = new NavigatorState({
       routes: buildRouteTable(config),
       initialRoute: config.initialRoute,
-      observers: appObservers(state),
+      observers: appObservers(config, state, routeState),
       history: history ?? new BrowserHistoryBinding(),
     });
     state.navigator.current = made;

@@ -7,7 +7,8 @@ import { nullHistoryBinding } from '../platform/navigator/HistoryBinding';
 import { JsonPreferences, MemoryBackend, preferencesLoader } from '../platform/preferences/Preferences';
 import { AppRoot } from './AppRoot';
 import { AppGateCubit, AppGatePassed, AppGateRepository } from './AppGate';
-import { buildRouteTable, pageConfigsByRoute } from './routeTable';
+import { buildRouteTable } from './routeTable';
+import { pageConfigsByRoute } from './routeObservers';
 import { StartupState } from '../config/startupState';
 
 describe('route table', () => {
@@ -25,7 +26,7 @@ describe('route table', () => {
     const config = buildAppConfig();
     const [first, second] = config.pageDefinitions;
     const twice = { ...config, pageDefinitions: [first, second, first] };
-    expect([...pageConfigsByRoute(twice).keys()]).toEqual([first.config.route, second.config.route]);
+    expect([...pageConfigsByRoute(twice.pageDefinitions).keys()]).toEqual([first.config.route, second.config.route]);
   });
 });
 

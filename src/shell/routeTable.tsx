@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { AboutPage } from '../about/AboutPage';
 import type { AppConfig } from '../config/appConfig';
-import { AboutPageConfig, DashboardPageConfig, GalleryPageConfig, type PageConfig } from '../config/pageConfig';
+import {
+  AboutPageConfig,
+  DashboardPageConfig,
+  GalleryPageConfig,
+  type PageConfig,
+} from '../config/pageConfig';
 import {
   AboutPageDefinition,
   DashboardPageDefinition,
@@ -20,7 +25,8 @@ function useRouteConfig<C extends PageConfig>(definition: PageDefinition, kind: 
   const config = useAppConfig();
   const found = config.pageDefinitions.find((d) => d.config.route === definition.config.route) ?? definition;
   const page = found.config;
-  if (!(page instanceof kind)) throw new TypeError(`The page at ${definition.config.route} is not a ${kind.name}`);
+  if (!(page instanceof kind))
+    throw new TypeError(`The page at ${definition.config.route} is not a ${kind.name}`);
   return page;
 }
 
@@ -46,13 +52,7 @@ export function pageBuilderFor(definition: PageDefinition): () => ReactNode {
 /** Route name → page builder, in definition order; a later equal route replaces the earlier. */
 export function buildRouteTable(config: AppConfig): RouteTable {
   const table = new Map<string, () => ReactNode>();
-  for (const definition of config.pageDefinitions) table.set(definition.config.route, pageBuilderFor(definition));
+  for (const definition of config.pageDefinitions)
+    table.set(definition.config.route, pageBuilderFor(definition));
   return table;
-}
-
-/** Route name → page configuration, in definition order; a later equal route replaces the earlier. */
-export function pageConfigsByRoute(config: AppConfig): Map<string, PageConfig> {
-  const map = new Map<string, PageConfig>();
-  for (const definition of config.pageDefinitions) map.set(definition.config.route, definition.config);
-  return map;
 }

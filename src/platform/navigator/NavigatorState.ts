@@ -112,7 +112,7 @@ export class NavigatorState {
     this.stack.splice(index, 1);
     route.navigator = undefined;
     this.history.popEntry();
-    route.complete(result as never);
+    route.complete(result);
     this.changed();
   }
 
@@ -182,7 +182,7 @@ export class NavigatorState {
     top.navigator = undefined;
     if (!fromSystem) this.history.popEntry();
     this.exiting.add(top);
-    top.complete(result as never);
+    top.complete(result);
     const below = this.topRoute;
     this.showCurrentUrl();
     for (const observer of this.observers) observer.didPop?.(top, below);

@@ -70,7 +70,7 @@ export interface Override {
 }
 
 export function overrideWithValue<T>(provider: ProviderBase<T>, value: () => T): Override {
-  return { provider: provider as ProviderBase<unknown>, make: () => value() };
+  return { provider: provider, make: () => value() };
 }
 
 class Element<T> {
@@ -117,7 +117,7 @@ export class ProviderContainer {
   /** Makes the value again on its next read (and rebuilds what watches it). */
   invalidate(provider: ProviderBase<unknown>): void {
     const element = this.elementFor(provider);
-    this.markDirty(element as Element<unknown>);
+    this.markDirty(element);
   }
 
   dispose(): void {
@@ -132,13 +132,13 @@ export class ProviderContainer {
   }
 
   private elementFor<T>(provider: ProviderBase<T>): Element<T> {
-    const owner = this.owner(provider as ProviderBase<unknown>);
-    let element = owner.elements.get(provider as ProviderBase<unknown>) as Element<T> | undefined;
+    const owner = this.owner(provider);
+    let element = owner.elements.get(provider) as Element<T> | undefined;
     if (!element) {
-      const maker = (owner.overrides.get(provider as ProviderBase<unknown>) as Maker<T> | undefined) ??
+      const maker = (owner.overrides.get(provider) as Maker<T> | undefined) ??
         ((ref: Ref, setSelf: (value: T) => void, previous: T | undefined) => provider.make(ref, setSelf, previous));
       element = new Element(provider, maker);
-      owner.elements.set(provider as ProviderBase<unknown>, element as Element<unknown>);
+      owner.elements.set(provider, element as Element<unknown>);
     }
     return element;
   }

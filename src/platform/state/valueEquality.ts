@@ -60,7 +60,8 @@ export function valueHash(value: unknown): number {
     }
     return h;
   }
-  return hashString(String(value));
+  // Only bigints and symbols are left here.
+  return hashString((value as bigint | symbol).toString());
 }
 
 /** Base of the app's value classes: states, page configurations, pictures, glyphs. */
