@@ -1,18 +1,77 @@
 import type { ReactNode } from 'react';
 import { bannerSlotFor } from '../ads/bannerSlotFor';
 import type { PageConfig } from '../config/pageConfig';
+import { useHolderState } from '../platform/state/react';
+import type { ThemeData } from '../platform/theme/ThemeData';
 import { ThemeScope } from '../platform/theme/ThemeScope';
+import { SearchAction } from '../search/SearchAction';
+import { SearchCubit, SearchError, SearchLoaded, searchCubitScope } from '../search/SearchCubit';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useSubmitSearch } from '../search/submitSearch';
+import type { AppBarAction } from './AppBarAction';
+import { AboutAction, appBarElevation } from './appBarActions';
 import { useAppConfig } from './AppConfigContext';
+import { CrossFade } from './CrossFade';
+import { barHeightCss } from './insets';
+import { PageAppBar } from './PageAppBar';
+import { PageScaffold, SafeArea } from './PageScaffold';
+import { useRateCheckAfterEveryBuild } from './rateCheck';
+
+/** The actions of an inner page's app bar: Search when it has a search kind, About off the about page. */
+export function pageFrameActions(config: PageConfig): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (config.searchType !== 'none') actions.push(SearchAction);
+  if (config.route !== '/about') actions.push(AboutAction);
+  return actions;
+}
 
 /** The frame of every inner page: theme, background, app bar, drawer and the banner area. */
 export function PageFrame({ config, body }: { config: PageConfig; body: ReactNode }) {
+  useRateCheckAfterEveryBuild();
   const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
   return (
-    <ThemeScope theme={config.theme ?? appConfig.theme}>
-      <div role="region" aria-label={config.pageLabel} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-        <div>{bannerSlotFor(config)}</div>
-      </div>
+    <ThemeScope theme={theme}>
+      <PageScaffold
+        label={config.pageLabel}
+        theme={theme}
+        backgroundImage={config.backgroundImage}
+        drawer={config.navigationType === 'drawer' ? appConfig.drawer : undefined}
+        bottom={bannerSlotFor(config)}
+      >
+        {config.searchEnabled ? (
+          <searchCubitScope.Provider create={() => new SearchCubit()}>
+            <SearchLayout config={config} theme={theme} body={body} />
+          </searchCubitScope.Provider>
+        ) : (
+          <SafeArea>{body}</SafeArea>
+        )}
+      </PageScaffold>
     </ThemeScope>
   );
+}
+
+function SearchLayout({ config, theme, body }: { config: PageConfig; theme: ThemeData; body: ReactNode }) {
+  const onSearch = useSubmitSearch(config);
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: barHeightCss, flexShrink: 0, position: 'relative', zIndex: 2 }}>
+        <PageAppBar
+          impliesLeading={config.navigationType !== 'none'}
+          title={config.title}
+          actions={pageFrameActions(config)}
+          elevation={appBarElevation(theme)}
+          barBackground={<div style={{ height: barHeightCss }} />}
+          onSearch={onSearch}
+        />
+      </div>
+      <SearchSwitch body={body} />
+    </div>
+  );
+}
+
+function SearchSwitch({ body }: { body: ReactNode }) {
+  const state = useHolderState(searchCubitScope.use());
+  const showResults = state instanceof SearchLoaded || state instanceof SearchError;
+  return <CrossFade first={body} second={<SearchResultsView />} showSecond={showResults} clip />;
 }

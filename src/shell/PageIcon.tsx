@@ -1,3 +1,4 @@
+import { Glyph } from '../platform/icons/Glyph';
 import type { IconGlyph } from '../platform/icons/IconGlyph';
 import type { IconThemeData } from '../platform/theme/iconTheme';
 
@@ -17,4 +18,14 @@ export class PageIcon {
   get minBoxWidth(): number {
     return this.size + 5;
   }
+}
+
+/** Draws a page icon: its glyph in a box at least (icon size + 5) wide. */
+export function PageIconView({ pageIcon }: { pageIcon: PageIcon }) {
+  const { iconTheme } = pageIcon;
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: pageIcon.minBoxWidth }}>
+      <Glyph glyph={pageIcon.icon} size={pageIcon.size} color={iconTheme.color} opacity={iconTheme.opacity} />
+    </span>
+  );
 }

@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Menu from '@mui/icons-material/Menu';
+import { Glyph } from '../platform/icons/Glyph';
+import { materialIcon } from '../platform/icons/IconGlyph';
+import { useNavigator, useRoute, useViewContext } from '../platform/navigator/NavigatorView';
+import { useHolderState } from '../platform/state/react';
+import { cssColor } from '../platform/theme/color';
+import { cssTextStyle } from '../platform/theme/muiTheme';
+import type { ThemeData } from '../platform/theme/ThemeData';
+import { useAppTheme } from '../platform/theme/ThemeScope';
+import { SearchBar } from '../search/SearchBar';
+import { SearchBarBloc, searchBarBlocScope } from '../search/SearchBarBloc';
+import type { AppBarAction } from './AppBarAction';
+import { AppBarIconButton, appBarIconTheme, layoutAppBarActions } from './appBarActions';
+import { useDrawerControl } from './drawer/drawerControl';
+import { barHeightCss, toolbarHeight, topInsetCss } from './insets';
+
+const backGlyph = materialIcon(0xe093, true);
+
+/** The default shadow of an opaque app bar. */
+export const defaultAppBarElevation = 4;
+
+/** The title style of an app bar: the bar theme's, else the primary text theme's large title. */
+export function appBarTitleStyle(theme: ThemeData) {
+  return theme.appBarTheme?.titleTextStyle ?? theme.resolvedTextStyle('titleLarge', true);
+}
+
+/**
+ * The leading button an app bar implies: the drawer button on a page with a drawer,
+ * else a back button when a page lies below.
+ */
+export function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const iconTheme = appBarIconTheme(useAppTheme());
+  if (!impliesLeading) return null;
+  if (drawer) {
+    return (
+      <AppBarIconButton label="Open navigation menu" onClick={() => drawer.openDrawer()}>
+        <Menu style={{ fontSize: iconTheme.size, color: iconTheme.color !== undefined ? cssColor(iconTheme.color) : undefined }} />
+      </AppBarIconButton>
+    );
+  }
+  if (navigator.routesOnStack.indexOf(route) > 0) {
+    return (
+      <AppBarIconButton label="Back" onClick={() => void navigator.maybePop()}>
+        <Glyph glyph={backGlyph} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} />
+      </AppBarIconButton>
+    );
+  }
+  return null;
+}
+
+/** The toolkit-like app bar: leading button, title, actions, over its flexible space. */
+export function ToolbarBar({
+  impliesLeading,
+  title,
+  actions,
+  background,
+  elevation,
+  toolbarOpacity = 1,
+}: {
+  impliesLeading: boolean;
+  title: ReactNode;
+  actions: ReactNode[];
+  background: ReactNode;
+  elevation: number | undefined;
+  toolbarOpacity?: number;
+}) {
+  const theme = useAppTheme();
+  const iconTheme = appBarIconTheme(theme);
+  return (
+    <AppBar
+      component="div"
+      position="static"
+      elevation={elevation ?? defaultAppBarElevation}
+      sx={{ height: barHeightCss, color: iconTheme.color !== undefined ? cssColor(iconTheme.color) : undefined }}
+    >
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</div>
+      <div
+        className="app-bar-toolbar"
+        style={{
+          position: 'relative',
+          marginTop: topInsetCss,
+          height: toolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          opacity: toolbarOpacity,
+          paddingInlineStart: 4,
+          paddingInlineEnd: 4,
+        }}
+      >
+        <AppBarLeading impliesLeading={impliesLeading} />
+        <div
+          role="heading"
+          aria-level={1}
+          style={{
+            ...cssTextStyle(appBarTitleStyle(theme)),
+            flex: 1,
+            minWidth: 0,
+            paddingInlineStart: 12,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>
+      </div>
+    </AppBar>
+  );
+}
+
+export interface PageAppBarProps {
+  impliesLeading: boolean;
+  title: ReactNode;
+  actions: readonly AppBarAction[];
+  elevation: number | undefined;
+  barBackground: ReactNode;
+  onSearch: (text: string) => void;
+}
+
+/** An inner page's app bar, with the page's search bar laid over it. */
+export function PageAppBar(props: PageAppBarProps) {
+  return (
+    <searchBarBlocScope.Provider create={() => new SearchBarBloc()}>
+      <PageAppBarStack {...props} />
+    </searchBarBlocScope.Provider>
+  );
+}
+
+function PageAppBarStack({ impliesLeading, title, actions, elevation, barBackground, onSearch }: PageAppBarProps) {
+  const context = useViewContext();
+  // Rebuilt on every search-bar state.
+  useHolderState(searchBarBlocScope.use());
+  return (
+    <div style={{ position: 'relative', height: barHeightCss, overflow: 'hidden' }}>
+      <ToolbarBar
+        impliesLeading={impliesLeading}
+        title={title}
+        actions={layoutAppBarActions(context, actions)}
+        background={barBackground}
+        elevation={elevation}
+      />
+      <div style={{ position: 'absolute', top: topInsetCss, insetInlineEnd: 0, bottom: 0, zIndex: 2 }}>
+        <SearchBar onSubmit={onSearch} barHeight={toolbarHeight} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { useState, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { aboutRoute } from '../config/generatedPages';
+import { Glyph } from '../platform/icons/Glyph';
+import { materialIcon } from '../platform/icons/IconGlyph';
+import { useNavigator } from '../platform/navigator/NavigatorView';
+import type { ViewContext } from '../platform/navigator/ViewContext';
+import { alphaOf, cssColor } from '../platform/theme/color';
+import { IconThemeData } from '../platform/theme/iconTheme';
+import type { ThemeData } from '../platform/theme/ThemeData';
+import { useAppTheme } from '../platform/theme/ThemeScope';
+import type { AppBarAction } from './AppBarAction';
+import { barHeightCss } from './insets';
+
+const infoGlyph = materialIcon(0xe33d);
+
+/** The icon theme of an app bar's actions: the bar's own, else the theme's primary icon theme. */
+export function appBarIconTheme(theme: ThemeData): IconThemeData {
+  const own = theme.appBarTheme?.actionsIconTheme ?? theme.appBarTheme?.iconTheme;
+  const base = theme.primaryIconTheme;
+  return new IconThemeData({
+    size: own?.size ?? base.size ?? 24,
+    color: own?.color ?? base.color,
+    opacity: own?.opacity ?? base.opacity,
+  });
+}
+
+/** An icon-only app-bar button with an accessible name. */
+export function AppBarIconButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <IconButton aria-label={label} onClick={onClick} color="inherit" sx={{ padding: '8px' }}>
+      {children}
+    </IconButton>
+  );
+}
+
+/** The glyph of an app-bar action, drawn with the bar's icon theme. */
+export function AppBarGlyph({ codePoint }: { codePoint: number }) {
+  const iconTheme = appBarIconTheme(useAppTheme());
+  return (
+    <Glyph
+      glyph={materialIcon(codePoint)}
+      size={iconTheme.size}
+      color={iconTheme.color}
+      opacity={iconTheme.opacity}
+    />
+  );
+}
+
+/** The About icon button: opens the about page by name, without the navigation service. */
+export function AboutActionButton() {
+  const navigator = useNavigator();
+  return (
+    <AppBarIconButton label="About" onClick={() => void navigator.pushNamed(aboutRoute)}>
+      <AppBarGlyph codePoint={infoGlyph.codePoint} />
+    </AppBarIconButton>
+  );
+}
+
+export const AboutAction: AppBarAction = {
+  id: 'about',
+  menuLabel: 'About',
+  iconButton: () => <AboutActionButton />,
+  onMenuSelected(context: ViewContext) {
+    void context.navigator.pushNamed(aboutRoute);
+  },
+};
+
+/** The overflow button listing the actions that do not fit as icons. */
+function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: ViewContext }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const theme = useAppTheme();
+  return (
+    <>
+      <IconButton
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={anchor ? true : undefined}
+        color="inherit"
+        sx={{ padding: '8px' }}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{
+          paper: { sx: { marginTop: '50px', backgroundColor: cssColor(theme.colorScheme.background), overflow: 'visible' } },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.id}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              void action.onMenuSelected(context);
+            }}
+          >
+            {action.menuLabel}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/**
+ * The views of an app bar's action area: up to three actions as icons; with more,
+ * the first two as icons and the rest in an overflow menu.
+ */
+export function layoutAppBarActions(context: ViewContext, actions: readonly AppBarAction[]): ReactNode[] {
+  if (actions.length <= 3) {
+    return actions.map((action) => <ActionSlot key={action.id} action={action} />);
+  }
+  return [
+    <ActionSlot key={actions[0].id} action={actions[0]} />,
+    <ActionSlot key={actions[1].id} action={actions[1]} />,
+    <OverflowMenuButton key="overflow-menu" actions={actions.slice(2)} context={context} />,
+  ];
+}
+
+function ActionSlot({ action }: { action: AppBarAction }) {
+  return <>{action.iconButton()}</>;
+}
+
+/** No shadow under a see-through bar; the default elevation (undefined) under an opaque one. */
+export function appBarElevation(theme: ThemeData): number | undefined {
+  const color = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
+  return alphaOf(color) === 255 ? undefined : 0;
+}
+
+/** Occupies an app bar's flexible space without painting anything. */
+export function AppBarBackdrop(_props: { height: number }) {
+  return <div aria-hidden="true" style={{ width: '100%', height: barHeightCss, pointerEvents: 'none' }} />;
+}
