@@ -27,8 +27,17 @@ export interface App {
   close(): Promise<void>;
 }
 
-/** What every journey starts with; ads journeys change it through `storage`. */
-export const defaultStorage: Record<string, string> = {};
+/**
+ * What every journey starts with; ads journeys change it through `storage`.
+ * Consent counts as already given (no consent form or GDPR dialog comes up), and the
+ * test-ad network fills no interstitial, so no full-screen ad stands in a journey's way.
+ * Banners still load and show.
+ */
+export const defaultStorage: Record<string, string> = {
+  UMP_consentStatus: JSON.stringify('obtained'),
+  GDPR_consentStatus: JSON.stringify('OBTAINED'),
+  testAdNetwork: JSON.stringify({ failInterstitials: true }),
+};
 
 const phoneUserAgent =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';

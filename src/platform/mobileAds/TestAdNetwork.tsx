@@ -1,0 +1,165 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { timers } from '../time/timers';
+import {
+  AdError,
+  type AdRequest,
+  type AdSize,
+  type BannerAd,
+  type BannerAdListener,
+  type BannerAdParams,
+  type FullScreenContentCallback,
+  type InitializationStatus,
+  type InterstitialAd,
+  type InterstitialAdLoadCallback,
+  type MobileAdsSdk,
+  type ResponseInfo,
+} from './MobileAds';
+import { TestBannerCreative, TestInterstitialCreative } from './TestCreatives';
+import type { TestAdNetworkOptions } from './testAdNetworkOptions';
+
+const adapterClassName = 'com.google.ads.mediation.test.TestAdapter';
+const noFill = () => new AdError(3, 'No fill.');
+let serial = 0;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => timers().after(ms, resolve));
+}
+
+/** A full-screen layer in its own React root on top of the page. */
+function mountLayer(): { root: Root; remove(): void } {
+  const host = document.createElement('div');
+  host.dataset.testAdLayer = '';
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  return {
+    root,
+    remove() {
+      root.unmount();
+      host.remove();
+    },
+  };
+}
+
+class TestInterstitialAd implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
+  readonly responseInfo: ResponseInfo = { mediationAdapterClassName: adapterClassName };
+  private readonly id = ++serial;
+  private used = false;
+  private disposed = false;
+  private layer: { remove(): void } | undefined;
+
+  constructor(readonly adUnitId: string) {}
+
+  async show(): Promise<void> {
+    if (this.used || this.disposed || typeof document === 'undefined') {
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
+        this,
+        new AdError(1, this.disposed ? 'The ad was disposed.' : 'The ad has already been shown.'),
+      );
+      return;
+    }
+    this.used = true;
+    const layer = mountLayer();
+    this.layer = layer;
+    const close = () => {
+      if (this.layer !== layer) return;
+      this.layer = undefined;
+      layer.remove();
+      this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+    };
+    layer.root.render(
+      <TestInterstitialCreative onShown={() => this.fullScreenContentCallback?.onAdImpression?.(this)} onClose={close} />,
+    );
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    const layer = this.layer;
+    this.layer = undefined;
+    layer?.remove();
+  }
+
+  toString(): string {
+    return `InterstitialAd#${this.id}(${this.adUnitId})`;
+  }
+}
+
+class TestBannerAd implements BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  responseInfo: ResponseInfo | undefined;
+  private readonly listener: BannerAdListener;
+  private readonly id = ++serial;
+  private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  private impressed = false;
+
+  constructor(
+    params: BannerAdParams,
+    private readonly options: TestAdNetworkOptions,
+  ) {
+    this.adUnitId = params.adUnitId;
+    this.size = params.size;
+    this.listener = params.listener;
+  }
+
+  async load(): Promise<void> {
+    if (this.state !== 'new') return;
+    this.state = 'loading';
+    await wait(this.options.loadDelayMs);
+    if (this.state !== 'loading') return;
+    if (this.options.failBanners) {
+      this.state = 'failed';
+      this.listener.onAdFailedToLoad?.(this, noFill());
+      return;
+    }
+    this.state = 'loaded';
+    this.responseInfo = { mediationAdapterClassName: adapterClassName };
+    this.listener.onAdLoaded?.(this);
+  }
+
+  async dispose(): Promise<void> {
+    this.state = 'disposed';
+  }
+
+  creative() {
+    return this.state === 'loaded' ? <TestBannerCreative width={this.size.width} height={this.size.height} /> : null;
+  }
+
+  creativeShown(): void {
+    if (this.state !== 'loaded' || this.impressed) return;
+    this.impressed = true;
+    this.listener.onAdImpression?.(this);
+  }
+
+  toString(): string {
+    return `BannerAd#${this.id}(${this.adUnitId})`;
+  }
+}
+
+/**
+ * The web stand-in for the mobile ads SDK: browsers have no such SDK, so this network
+ * serves labelled test creatives only (a 320×50 banner and a full-screen interstitial
+ * with a close button), with a configurable load delay and failure.
+ */
+export class TestAdNetwork implements MobileAdsSdk {
+  constructor(readonly options: TestAdNetworkOptions) {}
+
+  async initialize(): Promise<InitializationStatus> {
+    await wait(this.options.initDelayMs);
+    return {
+      adapterStatuses: new Map(
+        this.options.adapters.map(([name, description]) => [name, { state: 'ready', description, latency: 0 }]),
+      ),
+    };
+  }
+
+  async loadInterstitial(adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback): Promise<void> {
+    await wait(this.options.loadDelayMs);
+    if (this.options.failInterstitials) callback.onAdFailedToLoad(noFill());
+    else callback.onAdLoaded(new TestInterstitialAd(adUnitId));
+  }
+
+  createBanner(params: BannerAdParams): BannerAd {
+    return new TestBannerAd(params, this.options);
+  }
+}
