@@ -18,6 +18,9 @@ import { barHeightCss, toolbarHeight, topInsetCss } from './insets';
 
 const backGlyph = materialIcon(0xe093, true);
 
+/** Space between the title and its neighbours. */
+const titleSpacing = 16;
+
 /** The default shadow of an opaque app bar. */
 export const defaultAppBarElevation = 4;
 
@@ -38,19 +41,36 @@ export function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
   if (!impliesLeading) return null;
   if (drawer) {
     return (
-      <AppBarIconButton label="Open navigation menu" onClick={() => drawer.openDrawer()}>
-        <Menu style={{ fontSize: iconTheme.size, color: iconTheme.color !== undefined ? cssColor(iconTheme.color) : undefined }} />
-      </AppBarIconButton>
+      <LeadingBox>
+        <AppBarIconButton label="Open navigation menu" onClick={() => drawer.openDrawer()}>
+          <Menu
+            style={{ fontSize: iconTheme.size, color: iconTheme.color !== undefined ? cssColor(iconTheme.color) : undefined }}
+          />
+        </AppBarIconButton>
+      </LeadingBox>
     );
   }
   if (navigator.routesOnStack.indexOf(route) > 0) {
     return (
-      <AppBarIconButton label="Back" onClick={() => void navigator.maybePop()}>
-        <Glyph glyph={backGlyph} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} />
-      </AppBarIconButton>
+      <LeadingBox>
+        <AppBarIconButton label="Back" onClick={() => void navigator.maybePop()}>
+          <Glyph glyph={backGlyph} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} />
+        </AppBarIconButton>
+      </LeadingBox>
     );
   }
   return null;
+}
+
+/** The leading button sits in a square as high as the toolbar. */
+function LeadingBox({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ width: toolbarHeight, height: toolbarHeight, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** The toolkit-like app bar: leading button, title, actions, over its flexible space. */
@@ -88,8 +108,6 @@ export function ToolbarBar({
           display: 'flex',
           alignItems: 'center',
           opacity: toolbarOpacity,
-          paddingInlineStart: 4,
-          paddingInlineEnd: 4,
         }}
       >
         <AppBarLeading impliesLeading={impliesLeading} />
@@ -100,7 +118,8 @@ export function ToolbarBar({
             ...cssTextStyle(appBarTitleStyle(theme)),
             flex: 1,
             minWidth: 0,
-            paddingInlineStart: 12,
+            paddingInlineStart: titleSpacing,
+            paddingInlineEnd: titleSpacing,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

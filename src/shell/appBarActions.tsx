@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { aboutRoute } from '../config/generatedPages';
 import { Glyph } from '../platform/icons/Glyph';
@@ -11,7 +12,7 @@ import type { ViewContext } from '../platform/navigator/ViewContext';
 import { alphaOf, cssColor } from '../platform/theme/color';
 import { IconThemeData } from '../platform/theme/iconTheme';
 import type { ThemeData } from '../platform/theme/ThemeData';
-import { useAppTheme } from '../platform/theme/ThemeScope';
+import { useAppTheme, useTextDirection } from '../platform/theme/ThemeScope';
 import type { AppBarAction } from './AppBarAction';
 import { barHeightCss } from './insets';
 
@@ -28,13 +29,24 @@ export function appBarIconTheme(theme: ThemeData): IconThemeData {
   });
 }
 
-/** An icon-only app-bar button with an accessible name. */
-export function AppBarIconButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
-  return (
+/** An icon-only app-bar button with an accessible name, and a tooltip when it has one. */
+export function AppBarIconButton({
+  label,
+  tooltip,
+  onClick,
+  children,
+}: {
+  label: string;
+  tooltip?: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  const button = (
     <IconButton aria-label={label} onClick={onClick} color="inherit" sx={{ padding: '8px' }}>
       {children}
     </IconButton>
   );
+  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
 }
 
 /** The glyph of an app-bar action, drawn with the bar's icon theme. */
@@ -73,6 +85,8 @@ export const AboutAction: AppBarAction = {
 function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: ViewContext }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const theme = useAppTheme();
+  // The menu hangs from the button's end edge, 50 below its top.
+  const end = useTextDirection() === 'rtl' ? 'left' : 'right';
   return (
     <>
       <IconButton
@@ -89,8 +103,8 @@ function OverflowMenuButton({ actions, context }: { actions: readonly AppBarActi
         open={anchor !== null}
         anchorEl={anchor}
         onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        anchorOrigin={{ vertical: 'top', horizontal: end }}
+        transformOrigin={{ vertical: 'top', horizontal: end }}
         slotProps={{
           paper: { sx: { marginTop: '50px', backgroundColor: cssColor(theme.colorScheme.background), overflow: 'visible' } },
         }}

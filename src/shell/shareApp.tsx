@@ -1,0 +1,60 @@
+import type { AppConfig } from '../config/appConfig';
+import { settings } from '../config/settings';
+import type { ViewContext } from '../platform/navigator/ViewContext';
+import type { AppBarAction } from './AppBarAction';
+import { AppBarGlyph, AppBarIconButton } from './appBarActions';
+import { useAppConfig } from './AppConfigContext';
+import { ShareHelper } from './ShareHelper';
+
+const shareCodePoint = 0xe593;
+
+/** What recommending the app needs to know about it. */
+export type SharedAppFacts = Pick<AppConfig, 'appTitle' | 'appId'>;
+
+/** The address of the app's details page in the store, with the package id as "id". */
+export function storeDetailsAddress(appId: string, storeBaseUrl: string = settings.storeBaseUrl): string {
+  const address = new URL('/store/apps/details', storeBaseUrl);
+  address.searchParams.set('id', appId);
+  return address.href;
+}
+
+/** The subject line that goes with the shared store address. */
+export function shareAppSubject(appTitle: string): string {
+  return `Check out ${appTitle} on Google Play!`;
+}
+
+/**
+ * Recommends the app through the share sheet: the store address as the text, the app's
+ * title in the subject. A failing share sheet fails this call; nothing else is done.
+ */
+export async function shareApp(app: SharedAppFacts): Promise<void> {
+  const text = storeDetailsAddress(app.appId);
+  const subject = shareAppSubject(app.appTitle);
+  await new ShareHelper().shareText(subject, text);
+}
+
+/** The Share icon button of an app bar. */
+export function ShareAppButton() {
+  const app = useAppConfig();
+  return (
+    <AppBarIconButton label="Share" tooltip="Share" onClick={() => void shareApp(app)}>
+      <AppBarGlyph codePoint={shareCodePoint} />
+    </AppBarIconButton>
+  );
+}
+
+/** The app-bar action that shares the app's store address; the menu entry reads "Share". */
+export class ShareAppAction implements AppBarAction {
+  readonly id = 'share';
+  readonly menuLabel = 'Share';
+
+  constructor(private readonly app: SharedAppFacts) {}
+
+  iconButton() {
+    return <ShareAppButton />;
+  }
+
+  onMenuSelected(_context: ViewContext): Promise<void> {
+    return shareApp(this.app);
+  }
+}
