@@ -75,11 +75,13 @@ export class NavigationService {
   /**
    * The continuation of one run: logs the navigation, tells every interceptor, then
    * pushes. However often it runs (an interceptor and the error path may both run it),
-   * the page is pushed at most once.
+   * the page is pushed at most once; once it has been pushed, later calls do nothing,
+   * so a navigation is neither logged nor announced twice.
    */
   private proceedOnce(destination: PageConfig, push: () => void): () => void {
     let pushed = false;
     return () => {
+      if (pushed) return;
       logNavigation(destination);
       const count = this.interceptors.length;
       for (let i = 0; i < count; i++) {
