@@ -1,6 +1,51 @@
+import { bannerSlotFor } from '../ads/bannerSlotFor';
 import type { DashboardPageConfig } from '../config/pageConfig';
+import { SearchBarBloc, searchBarBlocScope } from '../search/SearchBarBloc';
+import { SearchCubit, searchCubitScope } from '../search/SearchCubit';
+import type { ThemeData } from '../platform/theme/ThemeData';
+import { ThemeScope } from '../platform/theme/ThemeScope';
+import { useAppConfig } from '../shell/AppConfigContext';
+import { PageScaffold } from '../shell/PageScaffold';
+import { useRateCheckAfterEveryBuild } from '../shell/rateCheck';
+import { buildDashboardButtons } from './buildDashboardButtons';
+import { buttonListKey, DashboardButtonGrid } from './DashboardButtonGrid';
+import { DashboardWithHeader } from './DashboardWithHeader';
 
-/** A dashboard: its buttons over its background. */
+/** A dashboard's grid has two columns. */
+export const dashboardColumns = 2;
+
+/**
+ * A dashboard: its theme, background, drawer and banner area, around its buttons
+ * (and, with search on, the header with the search bar and the results).
+ */
 export function DashboardPage({ config }: { config: DashboardPageConfig }) {
-  return <h1>{config.title}</h1>;
+  useRateCheckAfterEveryBuild();
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  return (
+    <ThemeScope theme={theme}>
+      <PageScaffold
+        label={config.pageLabel}
+        theme={theme}
+        backgroundImage={config.backgroundImage}
+        drawer={config.navigationType === 'drawer' ? appConfig.drawer : undefined}
+        bottom={bannerSlotFor(config)}
+      >
+        <searchBarBlocScope.Provider create={() => new SearchBarBloc()}>
+          <searchCubitScope.Provider create={() => new SearchCubit()}>
+            <DashboardBody config={config} theme={theme} />
+          </searchCubitScope.Provider>
+        </searchBarBlocScope.Provider>
+      </PageScaffold>
+    </ThemeScope>
+  );
+}
+
+/** The dashboard's own content: the grid alone, or the header over the grid and the search results. */
+export function DashboardBody({ config, theme }: { config: DashboardPageConfig; theme: ThemeData }) {
+  const buttons = buildDashboardButtons(config, useAppConfig());
+  if (!config.searchEnabled) {
+    return <DashboardButtonGrid key={buttonListKey(buttons)} buttons={buttons} columns={dashboardColumns} />;
+  }
+  return <DashboardWithHeader config={config} theme={theme} buttons={buttons} columns={dashboardColumns} />;
 }

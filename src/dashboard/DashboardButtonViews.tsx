@@ -1,0 +1,192 @@
+import type { CSSProperties, ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { PageConfig } from '../config/pageConfig';
+import { useNavigator } from '../platform/navigator/NavigatorView';
+import { cssColor } from '../platform/theme/color';
+import { cssTextStyle } from '../platform/theme/muiTheme';
+import { navigationService } from '../shell/NavigationService';
+import { PageIconView } from '../shell/PageIcon';
+import { DashboardButton, DashboardButtonBase, DashboardRowButtonBase } from './dashboardButtons';
+import type { PageEntryView } from './PageEntryView';
+
+/** The label panel at the bottom of a tile is at least this high, paddings included. */
+export const labelPanelMinHeight = 67;
+export const labelPanelPadding = { left: 15, top: 8, right: 15, bottom: 15 } as const;
+export const labelGapHeight = 2.5;
+export const rowIconGap = 12;
+export const rowLabelGapHeight = 4;
+
+/** The ripple of a tap, as Material's ink splash on a dark page. */
+const splashColor = 'rgba(204, 204, 204, 0.35)';
+
+/** Opens `target` through the navigation service, so its interceptors see the change. */
+function useNavigateTo(target: PageConfig): () => void {
+  const navigator = useNavigator();
+  return () => {
+    void navigationService().navigateTo(target, navigator);
+  };
+}
+
+/** Shows any dashboard entry. */
+export function PageEntryViewer({ entry }: { entry: PageEntryView }) {
+  if (entry instanceof DashboardButton) return <DashboardButtonView button={entry} />;
+  if (entry instanceof DashboardButtonBase) return <DashboardButtonBaseView button={entry} onTap={entry.onTap} />;
+  if (entry instanceof DashboardRowButtonBase) return <DashboardRowButtonView button={entry} />;
+  return null;
+}
+
+/** A dashboard tile whose tap opens its target page. */
+export function DashboardButtonView({ button }: { button: DashboardButton }) {
+  const navigate = useNavigateTo(button.target);
+  return <DashboardButtonBaseView button={button} onTap={navigate} />;
+}
+
+/**
+ * A card filling its grid cell inside the button's margin: the picture covering it,
+ * the label panel at its bottom, and an ink ripple on tap.
+ */
+export function DashboardButtonBaseView({
+  button,
+  onTap,
+}: {
+  button: DashboardButtonBase;
+  onTap: (() => void) | undefined;
+}) {
+  const { margin, shape } = button;
+  const card: CSSProperties = {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    boxSizing: 'border-box',
+    overflow: 'hidden',
+    isolation: 'isolate',
+    borderRadius: shape.radius,
+    backgroundColor: cssColor(button.tileColor),
+    boxShadow:
+      shape.borderColor !== undefined && shape.borderWidth > 0
+        ? `inset 0 0 0 ${shape.borderWidth}px ${cssColor(shape.borderColor)}`
+        : undefined,
+  };
+  const picture: CSSProperties | undefined = button.image
+    ? {
+        position: 'absolute',
+        inset: 0,
+        backgroundImage: `url("${button.image.url}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }
+    : undefined;
+  return (
+    <div
+      className="dashboard-button"
+      data-key={button.key}
+      style={{
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: margin.top,
+        paddingBottom: margin.bottom,
+        paddingInlineStart: margin.left,
+        paddingInlineEnd: margin.right,
+      }}
+    >
+      <div style={card}>
+        {picture && <div aria-hidden="true" style={picture} />}
+        <ButtonBase
+          focusRipple
+          disabled={!onTap}
+          onClick={onTap}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+            textAlign: 'start',
+            borderRadius: `${shape.radius}px`,
+            '& .MuiTouchRipple-child': { backgroundColor: splashColor },
+          }}
+        >
+          <LabelPanel button={button} />
+        </ButtonBase>
+      </div>
+    </div>
+  );
+}
+
+function LabelPanel({ button }: { button: DashboardButtonBase }) {
+  return (
+    <span
+      className="dashboard-button-label-panel"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        width: '100%',
+        minHeight: labelPanelMinHeight,
+        boxSizing: 'border-box',
+        paddingTop: labelPanelPadding.top,
+        paddingBottom: labelPanelPadding.bottom,
+        paddingInlineStart: labelPanelPadding.left,
+        paddingInlineEnd: labelPanelPadding.right,
+        backgroundColor: cssColor(button.labelPanelColor),
+      }}
+    >
+      <span style={{ ...cssTextStyle(button.labelStyle), overflowWrap: 'anywhere', textAlign: 'start' }}>
+        {button.label}
+      </span>
+      <span aria-hidden="true" style={{ display: 'block', height: labelGapHeight }} />
+    </span>
+  );
+}
+
+/** A row of the page's icon and its label, as high as its content; opens the target page. */
+export function DashboardRowButtonView({ button }: { button: DashboardRowButtonBase }) {
+  const navigate = useNavigateTo(button.target);
+  const { padding } = button;
+  return (
+    <ButtonBase
+      className="dashboard-row-button"
+      data-key={button.key}
+      focusRipple
+      onClick={navigate}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        boxSizing: 'border-box',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        textAlign: 'start',
+        paddingTop: `${padding.top}px`,
+        paddingBottom: `${padding.bottom}px`,
+        paddingInlineStart: `max(${padding.left}px, env(safe-area-inset-left, 0px))`,
+        paddingInlineEnd: `max(${padding.right}px, env(safe-area-inset-right, 0px))`,
+        '& .MuiTouchRipple-child': { backgroundColor: splashColor },
+      }}
+    >
+      <RowContent button={button} />
+    </ButtonBase>
+  );
+}
+
+function RowContent({ button }: { button: DashboardRowButtonBase }): ReactNode {
+  return (
+    <>
+      <span
+        className="dashboard-row-button-icon"
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', minWidth: button.minIconWidth }}
+      >
+        <PageIconView pageIcon={button.iconView} />
+      </span>
+      <span aria-hidden="true" style={{ display: 'block', width: rowIconGap, flexShrink: 0 }} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
+        <span style={{ ...cssTextStyle(button.labelStyle), overflowWrap: 'anywhere', textAlign: 'start' }}>
+          {button.label}
+        </span>
+        <span aria-hidden="true" style={{ display: 'block', height: rowLabelGapHeight }} />
+      </span>
+    </>
+  );
+}

@@ -1,0 +1,152 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import type { AppConfig } from '../config/appConfig';
+import type { DashboardPageConfig } from '../config/pageConfig';
+import { useViewContext } from '../platform/navigator/NavigatorView';
+import { useHolderState } from '../platform/state/react';
+import type { ThemeData } from '../platform/theme/ThemeData';
+import { SearchAction } from '../search/SearchAction';
+import { SearchBar } from '../search/SearchBar';
+import { SearchError, SearchLoaded, searchCubitScope } from '../search/SearchCubit';
+import { DashboardSearchResultsView } from '../search/SearchResultsView';
+import { useSubmitSearch } from '../search/submitSearch';
+import type { AppBarAction } from '../shell/AppBarAction';
+import { AboutAction, AppBarBackdrop, appBarElevation, layoutAppBarActions } from '../shell/appBarActions';
+import { useAppConfig } from '../shell/AppConfigContext';
+import { CrossFade } from '../shell/CrossFade';
+import { barHeightCss, toolbarHeight, topInsetCss } from '../shell/insets';
+import { defaultAppBarElevation, ToolbarBar } from '../shell/PageAppBar';
+import { buttonListKey, DashboardScrollView, StaggeredButtonGrid } from './DashboardButtonGrid';
+import type { PageEntryView } from './PageEntryView';
+import { shareAppAction } from './ShareAppAction';
+
+/** The header's actions, in order: Search (with a search kind), Share (when on), About. */
+export function dashboardActions(
+  config: DashboardPageConfig,
+  app: Pick<AppConfig, 'appTitle' | 'appId'>,
+): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (config.searchType !== 'none') actions.push(SearchAction);
+  if (config.shareEnabled) actions.push(shareAppAction(app));
+  actions.push(AboutAction);
+  return actions;
+}
+
+/**
+ * How visible the header's toolbar is once the header has been scrolled `shrink` pixels
+ * away: fully at rest, fading out over the toolbar's height.
+ */
+export function dashboardToolbarOpacity(shrink: number): number {
+  return Math.min(1, Math.max(0, (toolbarHeight - Math.max(0, shrink)) / toolbarHeight));
+}
+
+/**
+ * The header's shadow: none while the grid lies below it; once the grid is under it,
+ * the theme's elevation, or the default when the theme leaves it open.
+ */
+export function dashboardHeaderElevation(underHeader: boolean, stored: number | undefined): number {
+  return underHeader ? (stored ?? defaultAppBarElevation) : 0;
+}
+
+interface ScrollState {
+  readonly offset: number;
+  readonly underHeader: boolean;
+}
+
+/**
+ * A dashboard with search: the header that scrolls away with the grid, over a
+ * cross-fade between the grid and the search results.
+ */
+export function DashboardWithHeader({
+  config,
+  theme,
+  buttons,
+  columns,
+}: {
+  config: DashboardPageConfig;
+  theme: ThemeData;
+  buttons: readonly PageEntryView[];
+  columns: number;
+}) {
+  const headerRef = useRef<HTMLDivElement>(null);
+  const [scroll, setScroll] = useState<ScrollState>({ offset: 0, underHeader: false });
+  const onScroll = useCallback((offset: number) => {
+    const extent = headerRef.current?.offsetHeight ?? toolbarHeight;
+    const shrink = Math.max(0, offset);
+    setScroll((old) => {
+      const underHeader = shrink > extent;
+      return old.offset === shrink && old.underHeader === underHeader ? old : { offset: shrink, underHeader };
+    });
+  }, []);
+  const search = useHolderState(searchCubitScope.use());
+  const showResults = search instanceof SearchLoaded || search instanceof SearchError;
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <CrossFade
+        first={
+          <DashboardScrollView onScroll={onScroll} paddingTop={barHeightCss} label="Dashboard buttons">
+            <StaggeredButtonGrid key={buttonListKey(buttons)} buttons={buttons} columns={columns} />
+          </DashboardScrollView>
+        }
+        second={<DashboardSearchResultsView />}
+        showSecond={showResults}
+        clip={false}
+      />
+      <DashboardSliverAppBar
+        headerRef={headerRef}
+        config={config}
+        theme={theme}
+        shrink={scroll.offset}
+        forceElevated={scroll.underHeader}
+      />
+    </div>
+  );
+}
+
+/** The dashboard's header: title and actions over the search bar; neither pinned nor floating. */
+function DashboardSliverAppBar({
+  headerRef,
+  config,
+  theme,
+  shrink,
+  forceElevated,
+}: {
+  headerRef: RefObject<HTMLDivElement | null>;
+  config: DashboardPageConfig;
+  theme: ThemeData;
+  shrink: number;
+  forceElevated: boolean;
+}) {
+  const context = useViewContext();
+  const app = useAppConfig();
+  const onSearch = useSubmitSearch(config);
+  const actions = layoutAppBarActions(context, dashboardActions(config, app));
+  const elevation = dashboardHeaderElevation(forceElevated, appBarElevation(theme));
+  return (
+    <div
+      ref={headerRef}
+      className="dashboard-header"
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        insetInlineEnd: 0,
+        height: barHeightCss,
+        transform: `translateY(calc(-1 * min(${shrink}px, ${barHeightCss})))`,
+        overflow: 'hidden',
+        zIndex: 2,
+      }}
+    >
+      <ToolbarBar
+        impliesLeading={config.navigationType !== 'none'}
+        title={config.title}
+        actions={actions}
+        background={<AppBarBackdrop height={toolbarHeight} />}
+        elevation={elevation}
+        toolbarOpacity={dashboardToolbarOpacity(shrink)}
+      />
+      <div style={{ position: 'absolute', top: topInsetCss, insetInlineEnd: 0, height: toolbarHeight, zIndex: 2 }}>
+        <SearchBar onSubmit={onSearch} barHeight={toolbarHeight} />
+      </div>
+    </div>
+  );
+}
