@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../config/pageConfig';
+import { BannerAdSlot } from './BannerAdSlot';
 
-/** The banner area at the bottom of a page. (Banners are not wired in yet: nothing is shown.) */
-export function bannerSlotFor(_config: PageConfig): ReactNode {
-  return <div style={{ width: 0, height: 0 }} />;
+/** The banner area at the bottom of a page: the slot when the page's banner switch is on, else nothing. */
+export function bannerSlotFor(config: PageConfig): ReactNode {
+  return config.bannerEnabled ? <BannerAdSlot config={config} /> : <div style={{ width: 0, height: 0 }} />;
 }

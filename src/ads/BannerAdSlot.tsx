@@ -1,0 +1,45 @@
+import type { PageConfig } from '../config/pageConfig';
+import { Cubit } from '../platform/state/Cubit';
+import { createHolderScope } from '../platform/state/react';
+import { bannerAdRegistry } from './BannerAdRegistry';
+import { pickBannerView } from './pickBannerView';
+
+export abstract class BannerAdCubitState {}
+export class BannerAdIdle extends BannerAdCubitState {}
+
+/** The state holder around a banner slot's content; it stays idle. */
+export class BannerAdCubit extends Cubit<BannerAdCubitState> {
+  constructor() {
+    super(new BannerAdIdle());
+  }
+}
+
+export const bannerAdCubitScope = createHolderScope<BannerAdCubit>('BannerAdCubit');
+
+/** The band at a page's bottom: a thin line on top, then the banner, clear of the system insets. */
+export function BannerAdSlot({ config }: { config: PageConfig }) {
+  const view = pickBannerView(bannerAdRegistry(), config);
+  return (
+    <bannerAdCubitScope.Provider create={() => new BannerAdCubit()}>
+      <div
+        data-banner-slot=""
+        style={{
+          boxSizing: 'content-box',
+          padding: '16px 0 8px 0',
+          borderTop: '0.5px solid #000000',
+        }}
+      >
+        <div
+          style={{
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            paddingRight: 'env(safe-area-inset-right, 0px)',
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            paddingLeft: 'env(safe-area-inset-left, 0px)',
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'center' }}>{view ?? null}</div>
+        </div>
+      </div>
+    </bannerAdCubitScope.Provider>
+  );
+}

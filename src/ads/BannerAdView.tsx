@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { developerLog } from '../platform/log/developerLog';
+import { AdWidget } from '../platform/mobileAds/AdWidget';
+import { bannerAdSize, defaultAdRequest, type BannerAd } from '../platform/mobileAds/MobileAds';
+import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
+
+export interface BannerAdViewProps {
+  readonly adUnitId: string;
+  readonly onImpression: () => void;
+}
+
+const collapsed = <div data-banner-ad="collapsed" style={{ width: 0, height: 0 }} />;
+
+/**
+ * One 320×50 banner: the place is kept free while it loads, the banner shows once
+ * loaded, and the view collapses when loading fails. Its banner is created when the
+ * view first appears and disposed when it leaves.
+ */
+export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
+  const [ad, setAd] = useState<BannerAd | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const impression = useRef(onImpression);
+  impression.current = onImpression;
+  // The first unit id stays: a rebuild keeps the view and its banner.
+  const unitId = useRef(adUnitId);
+
+  useEffect(() => {
+    let live = true;
+    const banner = mobileAds().createBanner({
+      adUnitId: unitId.current,
+      size: bannerAdSize,
+      request: defaultAdRequest,
+      listener: {
+        onAdLoaded: () => {
+          if (live) setLoaded(true);
+        },
+        onAdFailedToLoad: (failedAd) => {
+          void failedAd.dispose().catch(() => undefined);
+          if (!live) return;
+          setLoaded(false);
+          setFailed(true);
+        },
+        onAdImpression: (shown) => {
+          impression.current();
+          developerLog(
+            `Admob banner imp ${String(shown)} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`,
+          );
+        },
+      },
+    });
+    setAd(banner);
+    banner.load().catch(() => {
+      if (live) setFailed(true);
+    });
+    return () => {
+      live = false;
+      void banner.dispose().catch(() => undefined);
+    };
+  }, []);
+
+  if (failed) return collapsed;
+  return (
+    <div
+      data-banner-ad={loaded ? 'loaded' : 'loading'}
+      style={{
+        width: bannerAdSize.width,
+        height: bannerAdSize.height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {loaded && ad ? <AdWidget ad={ad} /> : <div style={{ width: 0, height: 0 }} />}
+    </div>
+  );
+}
