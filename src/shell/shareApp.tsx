@@ -33,9 +33,10 @@ export async function shareApp(app: SharedAppFacts): Promise<void> {
   await new ShareHelper().shareText(subject, text);
 }
 
-/** The Share icon button of an app bar. */
-export function ShareAppButton() {
-  const app = useAppConfig();
+/** The Share icon button of an app bar: the app record's facts unless it is given others. */
+export function ShareAppButton({ app: given }: { app?: SharedAppFacts }) {
+  const provided = useAppConfig();
+  const app = given ?? provided;
   return (
     <AppBarIconButton label="Share" tooltip="Share" onClick={() => void shareApp(app)}>
       <AppBarGlyph codePoint={shareCodePoint} />
@@ -51,7 +52,7 @@ export class ShareAppAction implements AppBarAction {
   constructor(private readonly app: SharedAppFacts) {}
 
   iconButton() {
-    return <ShareAppButton />;
+    return <ShareAppButton app={this.app} />;
   }
 
   onMenuSelected(_context: ViewContext): Promise<void> {

@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { shareFacility, type ShareFacility } from '../platform/share/shareFacility';
+import { useViewContext } from '../platform/navigator/NavigatorView';
+import { layoutAppBarActions } from './appBarActions';
+import { ShareAppAction, shareApp, storeDetailsAddress } from './shareApp';
+import { renderRoutes } from './testing/renderRoutes';
+
+class FakeShare implements ShareFacility {
+  readonly texts: Array<{ text: string; subject: string }> = [];
+  failWith: Error | undefined;
+  async shareText(text: string, subject: string) {
+    this.texts.push({ text, subject });
+    if (this.failWith) throw this.failWith;
+  }
+  async shareFiles() {}
+}
+
+function useFakeShare(): FakeShare {
+  const fake = new FakeShare();
+  shareFacility.set(fake);
+  return fake;
+}
+
+describe('shareApp', () => {
+  it('shares the store address as the text and names the app only in the subject', async () => {
+    const share = useFakeShare();
+    await shareApp({ appTitle: 'Quillora', appId: 'brellmont.quillora' });
+    expect(share.texts).toEqual([
+      {
+        text: 'https://play.google.com/store/apps/details?id=brellmont.quillora',
+        subject: 'Check out Quillora on Google Play!',
+      },
+    ]);
+  });
+
+  it('puts the package id into the query as a value', () => {
+    expect(storeDetailsAddress('a.b&c=d', 'https://store.example')).toBe('https://store.example/store/apps/details?id=a.b%26c%3Dd');
+  });
+
+  it('passes a failing share sheet on to its caller', async () => {
+    const share = useFakeShare();
+    share.failWith = new Error('no sheet');
+    await expect(shareApp({ appTitle: 'Quillora', appId: 'x.y' })).rejects.toThrow('no sheet');
+  });
+
+  it('shares from the icon button and from the menu entry', async () => {
+    const share = useFakeShare();
+    function Bar() {
+      return <div>{layoutAppBarActions(useViewContext(), [new ShareAppAction({ appTitle: 'T', appId: 'p.q' })])}</div>;
+    }
+    const { navigator } = renderRoutes({ '/': () => <Bar /> }, '/');
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    const action = new ShareAppAction({ appTitle: 'T', appId: 'p.q' });
+    expect(action.menuLabel).toBe('Share');
+    await action.onMenuSelected({ navigator, mounted: true });
+    await Promise.resolve();
+    expect(share.texts.map((t) => t.subject)).toEqual(['Check out T on Google Play!', 'Check out T on Google Play!']);
+  });
+});
