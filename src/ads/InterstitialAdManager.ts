@@ -13,7 +13,9 @@ function interstitialsAllowed(): boolean {
  * Decides before each page change whether an interstitial is due. When it shows one it
  * keeps the navigation and lets it go on when the ad has left the screen.
  */
-export class InterstitialAdManager implements InterstitialAdManagerBase, NavigationInterceptor, InterstitialIntervalHolder {
+export class InterstitialAdManager
+  implements InterstitialAdManagerBase, NavigationInterceptor, InterstitialIntervalHolder
+{
   readonly units: InterstitialAdUnit[] = [];
   minIntervalMs = 0;
   pendingNavigation: (() => void) | undefined = undefined;
@@ -26,7 +28,9 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
     if (this.units.length === 0) return false;
     if (!destination.interstitialEnabled || destination.interstitialNetworks.length === 0) return false;
     if (this.excludedRoutes.includes(destination.route)) return false;
-    const candidates = this.units.filter((unit) => destination.interstitialNetworks.includes(unit.networkName));
+    const candidates = this.units.filter((unit) =>
+      destination.interstitialNetworks.includes(unit.networkName),
+    );
     if (candidates.length === 0) return false;
     this.pendingNavigation = undefined;
     const now = clock().nowMs();

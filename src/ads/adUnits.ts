@@ -50,7 +50,9 @@ export const adMobInterstitialNetwork = 'adMobInterstitial';
 export const adMobServiceNetworkKey = 'admob';
 export const adMobBannerNetwork = 'adMobBanner';
 
-function adapterName(ad: { responseInfo?: { mediationAdapterClassName: string | null } | undefined }): string {
+function adapterName(ad: {
+  responseInfo?: { mediationAdapterClassName: string | null } | undefined;
+}): string {
   return ad.responseInfo?.mediationAdapterClassName ?? 'null';
 }
 

@@ -16,10 +16,12 @@ class InitializeTimeout extends Error {
 function statusWithin(ms: number): Promise<InitializationStatus> {
   return new Promise<InitializationStatus>((resolve, reject) => {
     const timer = timers().after(ms, () => reject(new InitializeTimeout()));
-    const settle = <T>(finish: (value: T) => void) => (value: T) => {
-      timer.cancel();
-      finish(value);
-    };
+    const settle =
+      <T>(finish: (value: T) => void) =>
+      (value: T) => {
+        timer.cancel();
+        finish(value);
+      };
     try {
       mobileAds().initialize().then(settle(resolve), settle(reject));
     } catch (error) {

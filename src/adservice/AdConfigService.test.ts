@@ -1,12 +1,23 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdServiceSettings } from '../config/appConfig';
-import { FakeHttpClient, httpClientFactory, textResponse, type HttpResponse } from '../platform/http/HttpClient';
+import {
+  FakeHttpClient,
+  httpClientFactory,
+  textResponse,
+  type HttpResponse,
+} from '../platform/http/HttpClient';
 import { appLifecycle, ManualAppLifecycle } from '../platform/lifecycle/appLifecycle';
 import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
 import { FakeTime } from '../testing/fakeTime';
-import { AdConfigService, adConfigService, disposeAdConfigService, randomBetween, repingDelayMs } from './AdConfigService';
+import {
+  AdConfigService,
+  adConfigService,
+  disposeAdConfigService,
+  randomBetween,
+  repingDelayMs,
+} from './AdConfigService';
 
 const appKey = '3f9c2a7e-5b1d-4e8a-9c6f-0d2b7e4a1c93';
 const signingKey = '7c1e9a4b';
@@ -62,7 +73,9 @@ describe('ping', () => {
     expect(http.requests).toEqual([
       `https://vendor.test/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1700000000000`,
     ]);
-    expect(printed).toContain('Ping url -> https://vendor.test/v3/ping/?_v=3&a=****&l=1&f=0&_cb=1700000000000');
+    expect(printed).toContain(
+      'Ping url -> https://vendor.test/v3/ping/?_v=3&a=****&l=1&f=0&_cb=1700000000000',
+    );
     expect(printed.join('\n')).not.toContain(appKey);
   });
 
@@ -76,9 +89,18 @@ describe('ping', () => {
     time.advance(repingDelayMs);
     await flush();
     expect(http.requests.map((url) => query(url).filter(([k]) => k === 'l' || k === 'f'))).toEqual([
-      [['l', '1'], ['f', '0']],
-      [['l', '0'], ['f', '1']],
-      [['l', '0'], ['f', '0']],
+      [
+        ['l', '1'],
+        ['f', '0'],
+      ],
+      [
+        ['l', '0'],
+        ['f', '1'],
+      ],
+      [
+        ['l', '0'],
+        ['f', '0'],
+      ],
     ]);
   });
 
@@ -141,23 +163,70 @@ describe('ping answers', () => {
 
   it.each([
     { body: '{"isEnabled":false}', isEnabled: false, interval: 120000, splash: [], fails: false },
-    { body: '{"isEnabled":true,"interstitialDelay":60000}', isEnabled: true, interval: 60000, splash: [], fails: false },
-    { body: '{"interstitialDelay":null,"isEnabled":null}', isEnabled: true, interval: 120000, splash: [], fails: false },
-    { body: '{"splashDelayMin":3,"splashDelayMax":5,"other":"x"}', isEnabled: true, interval: 120000, splash: [3, 4, 5], fails: false },
+    {
+      body: '{"isEnabled":true,"interstitialDelay":60000}',
+      isEnabled: true,
+      interval: 60000,
+      splash: [],
+      fails: false,
+    },
+    {
+      body: '{"interstitialDelay":null,"isEnabled":null}',
+      isEnabled: true,
+      interval: 120000,
+      splash: [],
+      fails: false,
+    },
+    {
+      body: '{"splashDelayMin":3,"splashDelayMax":5,"other":"x"}',
+      isEnabled: true,
+      interval: 120000,
+      splash: [3, 4, 5],
+      fails: false,
+    },
     { body: '{"splashDelayMin":3}', isEnabled: true, interval: 120000, splash: [], fails: false },
     // A maximum below the minimum fails after the first two keys were applied.
-    { body: '{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":5,"splashDelayMax":3}', isEnabled: false, interval: 60000, splash: [], fails: true },
+    {
+      body: '{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":5,"splashDelayMax":3}',
+      isEnabled: false,
+      interval: 60000,
+      splash: [],
+      fails: true,
+    },
     { body: '<html>502 Bad Gateway</html>', isEnabled: true, interval: 120000, splash: [], fails: true },
     { body: '[false]', isEnabled: true, interval: 120000, splash: [], fails: true },
     { body: 'null', isEnabled: true, interval: 120000, splash: [], fails: true },
     { body: '"isEnabled"', isEnabled: true, interval: 120000, splash: [], fails: true },
     // A wrong type ends the answer: later keys stay unread.
-    { body: '{"isEnabled":"no","interstitialDelay":60000}', isEnabled: true, interval: 120000, splash: [], fails: true },
-    { body: '{"isEnabled":false,"interstitialDelay":"60000"}', isEnabled: false, interval: 120000, splash: [], fails: true },
+    {
+      body: '{"isEnabled":"no","interstitialDelay":60000}',
+      isEnabled: true,
+      interval: 120000,
+      splash: [],
+      fails: true,
+    },
+    {
+      body: '{"isEnabled":false,"interstitialDelay":"60000"}',
+      isEnabled: false,
+      interval: 120000,
+      splash: [],
+      fails: true,
+    },
     { body: '{"interstitialDelay":1.5}', isEnabled: true, interval: 120000, splash: [], fails: true },
-    { body: '{"splashDelayMin":"3","splashDelayMax":5}', isEnabled: true, interval: 120000, splash: [], fails: true },
+    {
+      body: '{"splashDelayMin":"3","splashDelayMax":5}',
+      isEnabled: true,
+      interval: 120000,
+      splash: [],
+      fails: true,
+    },
   ])('$body', async ({ body, isEnabled, interval, splash: expectedSplash, fails }) => {
-    http.handler = () => textResponse(body, body.startsWith('<') ? 502 : 200, body.startsWith('<') ? 'text/html' : 'application/json');
+    http.handler = () =>
+      textResponse(
+        body,
+        body.startsWith('<') ? 502 : 200,
+        body.startsWith('<') ? 'text/html' : 'application/json',
+      );
     const { manager, service } = newService();
     const seen = splash(service);
     await flush();
@@ -192,16 +261,25 @@ describe('ping answers', () => {
     const randomValue = (depth: number): unknown => {
       const pick = Math.floor(Math.random() * (depth > 2 ? 6 : 8));
       switch (pick) {
-        case 0: return null;
-        case 1: return Math.random() < 0.5;
-        case 2: return Math.floor(Math.random() * 2e5) - 1e5;
-        case 3: return Math.random() * 1e6;
-        case 4: return Math.random().toString(36).slice(2);
-        case 5: return Number.MAX_SAFE_INTEGER * 4;
-        case 6: return Array.from({ length: 3 }, () => randomValue(depth + 1));
+        case 0:
+          return null;
+        case 1:
+          return Math.random() < 0.5;
+        case 2:
+          return Math.floor(Math.random() * 2e5) - 1e5;
+        case 3:
+          return Math.random() * 1e6;
+        case 4:
+          return Math.random().toString(36).slice(2);
+        case 5:
+          return Number.MAX_SAFE_INTEGER * 4;
+        case 6:
+          return Array.from({ length: 3 }, () => randomValue(depth + 1));
         default: {
           const keys = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax', 'x'];
-          return Object.fromEntries(keys.filter(() => Math.random() < 0.6).map((k) => [k, randomValue(depth + 1)]));
+          return Object.fromEntries(
+            keys.filter(() => Math.random() < 0.6).map((k) => [k, randomValue(depth + 1)]),
+          );
         }
       }
     };
@@ -231,8 +309,12 @@ describe('event report', () => {
       .digest('base64url')
       .replace(/=/g, '')
       .toLowerCase();
-    expect(http.requests).toEqual([`https://vendor.test/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${signature}`]);
-    expect(printed).toEqual([`Report url -> https://vendor.test/v3/event/?_v=3&a=****&n=admob&e=i&t=${t}&_s=****`]);
+    expect(http.requests).toEqual([
+      `https://vendor.test/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${signature}`,
+    ]);
+    expect(printed).toEqual([
+      `Report url -> https://vendor.test/v3/event/?_v=3&a=****&n=admob&e=i&t=${t}&_s=****`,
+    ]);
   });
 
   it('prints a failed report and does not fail its caller', async () => {

@@ -1,6 +1,10 @@
 import type { AdServiceSettings } from '../config/appConfig';
 import { httpClientFactory, responseText, type HttpClient } from '../platform/http/HttpClient';
-import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../platform/lifecycle/appLifecycle';
+import {
+  appLifecycle,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+} from '../platform/lifecycle/appLifecycle';
 import { errorText } from '../platform/log/debugPrint';
 import { print } from '../platform/log/print';
 import { lazySingleton } from '../platform/singleton';
@@ -154,7 +158,12 @@ export class AdConfigService implements AppLifecycleObserver {
     if (present(fields, 'splashDelayMin') && present(fields, 'splashDelayMax')) {
       const min = fields.splashDelayMin;
       const max = fields.splashDelayMax;
-      if (typeof min !== 'number' || typeof max !== 'number' || !Number.isSafeInteger(min) || !Number.isSafeInteger(max)) {
+      if (
+        typeof min !== 'number' ||
+        typeof max !== 'number' ||
+        !Number.isSafeInteger(min) ||
+        !Number.isSafeInteger(max)
+      ) {
         throw new PingAnswerError(`The splash delays are not integers: ${JSON.stringify([min, max])}`);
       }
       const delay = randomBetween(min, max);

@@ -22,7 +22,9 @@ describe('signEventRequest', () => {
 
   it('matches Node on many random requests', async () => {
     for (let i = 0; i < 200; i++) {
-      const key = Math.floor(Math.random() * 0xffffffff).toString(16).padStart(8, '0');
+      const key = Math.floor(Math.random() * 0xffffffff)
+        .toString(16)
+        .padStart(8, '0');
       const text = `${crypto.randomUUID()}:${Date.now() + i}:admob:i`;
       expect(await signEventRequest(text, key)).toBe(nodeSignature(text, key));
     }

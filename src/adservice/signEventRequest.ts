@@ -14,7 +14,9 @@ function urlSafeBase64(bytes: Uint8Array): string {
 export async function signEventRequest(text: string, signingKey: string): Promise<string> {
   const subtle = globalThis.crypto?.subtle;
   if (!subtle) throw new Error('Web Crypto is not available');
-  const key = await subtle.importKey('raw', utf8.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+  const key = await subtle.importKey('raw', utf8.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
+    'sign',
+  ]);
   const digest = new Uint8Array(await subtle.sign('HMAC', key, utf8.encode(text)));
   return encodeURIComponent(urlSafeBase64(digest).replace(/=/g, '')).toLowerCase();
 }

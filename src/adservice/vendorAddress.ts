@@ -27,6 +27,9 @@ export function printableVendorAddress(
   query: readonly QueryEntry[],
   secretKeys: ReadonlySet<string>,
 ): string {
-  const shown = query.map(([key, value]) => `${encodeURIComponent(key)}=${secretKeys.has(key) ? maskedValue : encodeURIComponent(value)}`);
+  const shown = query.map(
+    ([key, value]) =>
+      `${encodeURIComponent(key)}=${secretKeys.has(key) ? maskedValue : encodeURIComponent(value)}`,
+  );
   return `https://${host}${path}?${shown.join('&')}`;
 }

@@ -1,4 +1,8 @@
-import { ConsentRequestParameters, ConsentStatus, type ConsentForm } from '../../platform/consent/ConsentPlatform';
+import {
+  ConsentRequestParameters,
+  ConsentStatus,
+  type ConsentForm,
+} from '../../platform/consent/ConsentPlatform';
 import { userMessagingPlatform } from '../../platform/consent/consentFacilities';
 import { debugPrint, errorText } from '../../platform/log/debugPrint';
 import { lazySingleton } from '../../platform/singleton';

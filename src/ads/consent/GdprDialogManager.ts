@@ -12,8 +12,10 @@ export class GdprDialogManager {
       let answer = false;
       try {
         answer =
-          (await gdprDialogPlugin().showDialog({ isForTest: false, testDeviceId: settings.consentTestDeviceId })) ===
-          true;
+          (await gdprDialogPlugin().showDialog({
+            isForTest: false,
+            testDeviceId: settings.consentTestDeviceId,
+          })) === true;
       } catch (error) {
         debugPrint(errorText(error));
         answer = false;

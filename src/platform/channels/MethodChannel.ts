@@ -6,7 +6,9 @@ export { MissingPluginException, MethodNotImplementedError } from './channelType
 export type { MethodCall, MethodCallHandler } from './channelTypes';
 
 /** The handlers that stand for the native side, by channel name (the web handlers by default). */
-export const methodChannelHandlers = lazySingleton<Map<string, MethodCallHandler>>(() => webChannelHandlers());
+export const methodChannelHandlers = lazySingleton<Map<string, MethodCallHandler>>(() =>
+  webChannelHandlers(),
+);
 
 /**
  * A named channel to the platform side. Arguments and answers are plain values (the

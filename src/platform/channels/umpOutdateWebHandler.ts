@@ -11,7 +11,8 @@ const tcfKeyPrefix = 'IABTCF_';
  */
 export function umpOutdateWebHandler(storage: () => Storage | undefined): MethodCallHandler {
   return async (call) => {
-    if (call.method !== 'deleteTCString') throw new MethodNotImplementedError(call.method, umpOutdateChannelName);
+    if (call.method !== 'deleteTCString')
+      throw new MethodNotImplementedError(call.method, umpOutdateChannelName);
     const area = storage();
     if (!area) return true;
     const keys: string[] = [];

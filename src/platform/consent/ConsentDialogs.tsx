@@ -12,8 +12,8 @@ export function ConsentFormDialog({ onChoice }: { onChoice: (consented: boolean)
       <DialogTitle id="consent-form-title">Your privacy</DialogTitle>
       <DialogContent>
         <DialogContentText>
-          This app and its partners ask for your consent to store and access information on your device and
-          to use your data for personalised ads and content, ad and content measurement, audience research and
+          This app and its partners ask for your consent to store and access information on your device and to
+          use your data for personalised ads and content, ad and content measurement, audience research and
           services development.
         </DialogContentText>
       </DialogContent>

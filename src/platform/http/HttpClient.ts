@@ -26,7 +26,8 @@ export function charsetOf(contentType: string | undefined): string | undefined {
  */
 export function responseText(response: HttpResponse): string {
   const contentType = response.headers['content-type'];
-  const charset = charsetOf(contentType) ?? (/^application\/json\b/i.test(contentType ?? '') ? 'utf-8' : 'latin1');
+  const charset =
+    charsetOf(contentType) ?? (/^application\/json\b/i.test(contentType ?? '') ? 'utf-8' : 'latin1');
   return new TextDecoder(charset).decode(response.bodyBytes);
 }
 
@@ -54,7 +55,9 @@ export class FakeHttpClient implements HttpClient {
   readonly requests: string[] = [];
   closed = false;
 
-  constructor(public handler: (url: string) => HttpResponse | Promise<HttpResponse> = () => textResponse('{}')) {}
+  constructor(
+    public handler: (url: string) => HttpResponse | Promise<HttpResponse> = () => textResponse('{}'),
+  ) {}
 
   async get(url: string): Promise<HttpResponse> {
     this.requests.push(url);

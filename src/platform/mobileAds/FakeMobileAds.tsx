@@ -92,7 +92,9 @@ export class FakeMobileAds implements MobileAdsSdk {
   initializeCalls = 0;
 
   constructor(
-    public initializeResult: () => Promise<InitializationStatus> = async () => ({ adapterStatuses: new Map() }),
+    public initializeResult: () => Promise<InitializationStatus> = async () => ({
+      adapterStatuses: new Map(),
+    }),
   ) {}
 
   async initialize(): Promise<InitializationStatus> {
@@ -100,7 +102,11 @@ export class FakeMobileAds implements MobileAdsSdk {
     return this.initializeResult();
   }
 
-  async loadInterstitial(adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback): Promise<void> {
+  async loadInterstitial(
+    adUnitId: string,
+    _request: AdRequest,
+    callback: InterstitialAdLoadCallback,
+  ): Promise<void> {
     this.interstitialLoads.push({ adUnitId, callback });
   }
 

@@ -68,7 +68,10 @@ class TestInterstitialAd implements InterstitialAd {
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
     };
     layer.root.render(
-      <TestInterstitialCreative onShown={() => this.fullScreenContentCallback?.onAdImpression?.(this)} onClose={close} />,
+      <TestInterstitialCreative
+        onShown={() => this.fullScreenContentCallback?.onAdImpression?.(this)}
+        onClose={close}
+      />,
     );
   }
 
@@ -122,7 +125,9 @@ class TestBannerAd implements BannerAd {
   }
 
   creative() {
-    return this.state === 'loaded' ? <TestBannerCreative width={this.size.width} height={this.size.height} /> : null;
+    return this.state === 'loaded' ? (
+      <TestBannerCreative width={this.size.width} height={this.size.height} />
+    ) : null;
   }
 
   creativeShown(): void {
@@ -148,12 +153,19 @@ export class TestAdNetwork implements MobileAdsSdk {
     await wait(this.options.initDelayMs);
     return {
       adapterStatuses: new Map(
-        this.options.adapters.map(([name, description]) => [name, { state: 'ready', description, latency: 0 }]),
+        this.options.adapters.map(([name, description]) => [
+          name,
+          { state: 'ready', description, latency: 0 },
+        ]),
       ),
     };
   }
 
-  async loadInterstitial(adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback): Promise<void> {
+  async loadInterstitial(
+    adUnitId: string,
+    _request: AdRequest,
+    callback: InterstitialAdLoadCallback,
+  ): Promise<void> {
     await wait(this.options.loadDelayMs);
     if (this.options.failInterstitials) callback.onAdFailedToLoad(noFill());
     else callback.onAdLoaded(new TestInterstitialAd(adUnitId));

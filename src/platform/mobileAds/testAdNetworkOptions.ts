@@ -41,8 +41,9 @@ export function parseTestAdNetworkOptions(text: string | null | undefined): Test
   const o = raw as Record<string, unknown>;
   const adapters =
     typeof o.adapters === 'object' && o.adapters !== null && !Array.isArray(o.adapters)
-      ? Object.entries(o.adapters as Record<string, unknown>)
-          .filter((e): e is [string, string] => typeof e[1] === 'string')
+      ? Object.entries(o.adapters as Record<string, unknown>).filter(
+          (e): e is [string, string] => typeof e[1] === 'string',
+        )
       : base.adapters;
   return {
     loadDelayMs: delay(o.loadDelayMs, base.loadDelayMs),
