@@ -1,12 +1,32 @@
+import Fab from '@mui/material/Fab';
 import type { GalleryPicture } from '../../config/galleryRecord';
+import { Glyph } from '../../platform/icons/Glyph';
+import { materialIcon } from '../../platform/icons/IconGlyph';
+import { useViewContext } from '../../platform/navigator/NavigatorView';
 import type { PageController } from '../viewer/PageController';
+import { sharePicture } from './sharePicture';
 
 export interface SharePictureButtonProps {
   items: readonly GalleryPicture[];
   pageController: PageController;
 }
 
+export const shareGlyph = materialIcon(0xe593);
+
 /** The viewer's share button: shares the picture in view as a file. */
-export function SharePictureButton(_props: SharePictureButtonProps) {
-  return null;
+export function SharePictureButton({ items, pageController }: SharePictureButtonProps) {
+  const context = useViewContext();
+  return (
+    <Fab
+      color="secondary"
+      aria-label="Share"
+      title="Share"
+      data-hero-tag="share"
+      onClick={() => {
+        void sharePicture({ items, pageController }, context);
+      }}
+    >
+      <Glyph glyph={shareGlyph} />
+    </Fab>
+  );
 }

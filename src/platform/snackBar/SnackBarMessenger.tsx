@@ -66,3 +66,14 @@ export function useSnackBarMessenger(): SnackBarQueue {
   if (!queue) throw new Error('No SnackBarMessenger above this view');
   return queue;
 }
+
+/** The nearest snack-bar messenger, or undefined when there is none. */
+export function useOptionalSnackBarMessenger(): SnackBarQueue | undefined {
+  return useContext(MessengerContext) ?? undefined;
+}
+
+/** Gives its children a snack-bar messenger: the one above when there is one, else its own. */
+export function EnsureSnackBarMessenger({ children }: { children?: ReactNode }) {
+  const above = useContext(MessengerContext);
+  return above ? <>{children}</> : <SnackBarMessenger>{children}</SnackBarMessenger>;
+}
