@@ -12,12 +12,12 @@ export class FirebaseAnalyticsListener implements NavigationInterceptor {
   enabled = true;
 
   constructor() {
-    getPreferences().then(
-      (preferences) => {
+    // A store that cannot be opened or read leaves the switch on.
+    getPreferences()
+      .then((preferences) => {
         this.enabled = preferences.getBool('FIREBASE_ANALYTICS_ENABLED') ?? true;
-      },
-      () => undefined,
-    );
+      })
+      .catch(() => undefined);
   }
 
   async beforeNavigate(_destination: PageConfig, _proceed: () => void): Promise<boolean> {

@@ -37,11 +37,11 @@ export class JsonPreferences implements Preferences {
     this.backend.setItem(key, JSON.stringify(value));
   }
 
+  /** The stored value, or undefined when it is absent, not JSON, or the storage refuses the read. */
   private readJson(key: string): unknown {
-    const text = this.backend.getItem(key);
-    if (text === null) return undefined;
     try {
-      return JSON.parse(text) as unknown;
+      const text = this.backend.getItem(key);
+      return text === null ? undefined : (JSON.parse(text) as unknown);
     } catch {
       return undefined;
     }
