@@ -1,6 +1,31 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { bannerSlotFor } from '../../ads/bannerSlotFor';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import type { GalleryPageConfig } from '../../config/pageConfig';
+import { showDialog, useViewContext } from '../../platform/navigator/NavigatorView';
+import { SnackBarMessenger, useSnackBarMessenger } from '../../platform/snackBar/SnackBarMessenger';
+import { useHolderListener, useHolderState } from '../../platform/state/react';
+import { cssColor } from '../../platform/theme/color';
+import { useAppTheme } from '../../platform/theme/ThemeScope';
+import { CropAndSetButton } from '../crop/CropAndSetButton';
+import { CropController } from '../crop/CropController';
+import { CropCubit, cropCubitScope } from '../crop/CropCubit';
+import { CropEditorBody } from '../crop/CropEditorBody';
+import { onCropStateChanged, onWallpaperStateChanged, type CropFlowContext } from '../crop/cropListeners';
+import { CropBusy, CropEditing } from '../crop/CropState';
+import { showSuccessSnackBar } from '../crop/showSuccessSnackBar';
+import { WallpaperCubit, wallpaperCubitScope } from '../crop/WallpaperCubit';
+import { WallpaperLocationDialog } from '../crop/WallpaperLocationDialog';
+import type { WallpaperLocation } from '../crop/WallpaperLocation';
+import { CloseCropButton } from './CloseCropButton';
 import type { PageController } from './PageController';
+import { PhotoGallery } from './PhotoGallery';
+import { ScaleStateController } from './ScaleStateController';
+import { showFailureSnackBar } from './showFailureSnackBar';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ViewerBackButton } from './ViewerBackButton';
+import { ViewerToolbar } from './ViewerToolbar';
 
 export interface PhotoViewerPageProps {
   index: number;
@@ -9,8 +34,149 @@ export interface PhotoViewerPageProps {
   pageConfig: GalleryPageConfig;
 }
 
-/** The full-screen viewer of a gallery's pictures. */
-export function PhotoViewerPage({ index, items }: PhotoViewerPageProps) {
-  const picture = items[index];
-  return <div data-testid="photo-viewer">{picture?.title}</div>;
+/** A phone's shape until the page is laid out. */
+const fallbackAspectRatio = 9 / 16;
+
+/** The full-screen viewer of a gallery's pictures, with the crop-and-set road. */
+export function PhotoViewerPage(props: PhotoViewerPageProps) {
+  return (
+    <SnackBarMessenger>
+      <cropCubitScope.Provider create={() => new CropCubit()}>
+        <wallpaperCubitScope.Provider create={() => new WallpaperCubit()}>
+          <PhotoViewerView {...props} />
+        </wallpaperCubitScope.Provider>
+      </cropCubitScope.Provider>
+    </SnackBarMessenger>
+  );
+}
+
+function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoViewerPageProps) {
+  const [cropController] = useState(() => new CropController());
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const [uiVisible, setUiVisible] = useState(true);
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  useEffect(
+    () =>
+      scaleStateController.subscribe((state) => {
+        if (state === 'zoomedOut') setUiVisible(true);
+      }),
+    [scaleStateController],
+  );
+
+  const theme = useAppTheme();
+  const messenger = useSnackBarMessenger();
+  const viewContext = useViewContext();
+  const cropCubit = cropCubitScope.use();
+  const wallpaperCubit = wallpaperCubitScope.use();
+  const cropState = useHolderState(cropCubit);
+
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [screenAspectRatio, setScreenAspectRatio] = useState(fallbackAspectRatio);
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (root && root.clientWidth > 0 && root.clientHeight > 0) setScreenAspectRatio(root.clientWidth / root.clientHeight);
+  }, []);
+
+  const flow = useMemo<CropFlowContext>(() => {
+    const snackBars = { messenger, theme };
+    return {
+      get mounted() {
+        return viewContext.mounted;
+      },
+      screenAspectRatio,
+      cropCubit: () => cropCubit,
+      wallpaperCubit: () => wallpaperCubit,
+      chooseWallpaperLocation: () =>
+        showDialog<WallpaperLocation>(viewContext.navigator, () => <WallpaperLocationDialog />, {
+          barrierDismissible: true,
+          label: 'Set wallpaper',
+        }).result,
+      showFailureSnackBar: (message) => showFailureSnackBar(snackBars, message),
+      showSuccessSnackBar: (message) => showSuccessSnackBar(snackBars, message),
+    };
+  }, [messenger, theme, viewContext, screenAspectRatio, cropCubit, wallpaperCubit]);
+
+  useHolderListener(wallpaperCubit, (state) => onWallpaperStateChanged(state, flow));
+  useHolderListener(cropCubit, (state) => void onCropStateChanged(state, flow));
+
+  const picture = items[currentIndex];
+  const banner = (
+    <div className="page-bottom-area" style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+      {bannerSlotFor(pageConfig)}
+    </div>
+  );
+  const rootStyle = {
+    position: 'relative',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+    backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+  } as const;
+
+  if (cropState instanceof CropEditing) {
+    return (
+      <div ref={rootRef} role="region" aria-label="Photo viewer" data-mode="crop" style={rootStyle}>
+        <ViewerAppBar leading={<CloseCropButton />} title={picture.title} />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <CropEditorBody
+            controller={cropController}
+            context={flow}
+            image={picture.image}
+            imageBytes={cropState.imageBytes}
+          />
+          <CropAndSetButton controller={cropController} context={flow} />
+        </div>
+        {banner}
+      </div>
+    );
+  }
+
+  return (
+    <div ref={rootRef} role="region" aria-label="Photo viewer" data-mode="pictures" style={rootStyle}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <PhotoGallery
+          items={items}
+          pageController={pageController}
+          scaleStateController={scaleStateController}
+          backgroundColor={uiVisible ? cssColor(theme.colorScheme.background) : 'black'}
+          onPageChanged={setCurrentIndex}
+          onTap={() => setUiVisible((visible) => !visible)}
+        />
+        {uiVisible && (
+          <ViewerAppBar
+            leading={<ViewerBackButton />}
+            title={picture.title}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+          />
+        )}
+        {uiVisible && (
+          <ViewerToolbar
+            items={items}
+            pageController={pageController}
+            currentIndex={currentIndex}
+            onZoom={() => {
+              scaleStateController.scaleState = 'covering';
+              setUiVisible(false);
+            }}
+          />
+        )}
+        {cropState instanceof CropBusy && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircularProgress aria-label="Working" />
+          </div>
+        )}
+      </div>
+      {banner}
+    </div>
+  );
 }

@@ -1,0 +1,25 @@
+import Fab from '@mui/material/Fab';
+import { Glyph } from '../../platform/icons/Glyph';
+import { materialIcon } from '../../platform/icons/IconGlyph';
+import { cropAndSet } from './cropAndSet';
+import type { CropController } from './CropController';
+import type { CropFlowContext } from './cropListeners';
+
+const cropGlyph = materialIcon(0xe1a3);
+
+/** "Crop and set as wallpaper", at the bottom centre of the crop mode's body. */
+export function CropAndSetButton({ controller, context }: { controller: CropController; context: CropFlowContext }) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center' }}>
+      <Fab
+        variant="extended"
+        color="secondary"
+        onClick={() => void cropAndSet(context.cropCubit(), controller)}
+        sx={{ textTransform: 'none', gap: 1 }}
+      >
+        <Glyph glyph={cropGlyph} />
+        Crop and set as wallpaper
+      </Fab>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { Cubit } from '../../platform/state/Cubit';
+import { createHolderScope } from '../../platform/state/react';
+import { CropIdle, type CropState } from './CropState';
+
+/** Carries the crop road: loading the picture, editing, saving the crop. */
+export class CropCubit extends Cubit<CropState> {
+  constructor() {
+    super(new CropIdle());
+  }
+}
+
+export const cropCubitScope = createHolderScope<CropCubit>('CropCubit');

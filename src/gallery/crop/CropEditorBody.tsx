@@ -1,0 +1,117 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import './crop.css';
+import type { AssetImage } from '../../platform/assets/AssetImage';
+import { Glyph } from '../../platform/icons/Glyph';
+import { solidIcon } from '../../platform/icons/IconGlyph';
+import { useAppTheme } from '../../platform/theme/ThemeScope';
+import type { CropController } from './CropController';
+import type { CropFlowContext } from './cropListeners';
+import { saveCroppedImage } from './saveCroppedImage';
+
+const handleGlyph = solidIcon(0xf338);
+const bandColour = 'rgba(0, 0, 0, 0.392)';
+
+export interface CropEditorBodyProps {
+  controller: CropController;
+  context: CropFlowContext;
+  image: AssetImage;
+  imageBytes: Uint8Array;
+}
+
+/** The bottom-right handle: an arrow in a white circle, turned 30 degrees counter-clockwise. */
+function CropHandle() {
+  const scheme = useAppTheme().colorScheme;
+  return (
+    <div
+      className="crop-handle"
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width: 26,
+        height: 26,
+        borderRadius: '50%',
+        background: 'white',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: 'translate(50%, 50%) rotate(-30deg)',
+      }}
+    >
+      <Glyph glyph={handleGlyph} size={20} color={scheme.onSecondary} />
+    </div>
+  );
+}
+
+/** The crop mode's body: the editor on the picture's bytes between two dark bands. */
+export function CropEditorBody({ controller, context, image, imageBytes }: CropEditorBodyProps) {
+  const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type: 'image/jpeg' })), [imageBytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const aspect = context.screenAspectRatio;
+  const [crop, setCrop] = useState<PercentCrop | undefined>(() => {
+    const rect = controller.rect;
+    return rect ? { unit: '%', ...rect } : undefined;
+  });
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    controller.attach(imageBytes, (cropped) => saveCroppedImage(context.cropCubit(), cropped, image));
+  }, [controller, context, image, imageBytes]);
+
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    const measure = () => setAreaHeight(area.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div className="crop-editor" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 16, flexShrink: 0, backgroundColor: bandColour }} />
+      <div
+        ref={areaRef}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: 'white',
+          overflow: 'hidden',
+        }}
+      >
+        <ReactCrop
+          crop={crop}
+          aspect={aspect}
+          keepSelection
+          onChange={(_pixels, percent) => {
+            setCrop(percent);
+            controller.rect = percent;
+          }}
+          renderSelectionAddon={() => <CropHandle />}
+          style={{ maxHeight: areaHeight !== undefined ? `${areaHeight}px` : '100%', borderRadius: 0 }}
+        >
+          <img
+            src={url}
+            alt={image.assetName}
+            data-testid="crop-image"
+            onLoad={(event) => {
+              const img = event.currentTarget;
+              const rect = controller.rectFor(img.naturalWidth, img.naturalHeight, aspect);
+              setCrop({ unit: '%', ...rect });
+            }}
+            style={{ display: 'block', maxWidth: '100%' }}
+          />
+        </ReactCrop>
+      </div>
+      <div style={{ height: 80, flexShrink: 0, backgroundColor: bandColour }} />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import Fab from '@mui/material/Fab';
+import { assetBundle } from '../../platform/assets/assetBundle';
+import type { AssetImage } from '../../platform/assets/AssetImage';
+import { Glyph } from '../../platform/icons/Glyph';
+import { materialIcon } from '../../platform/icons/IconGlyph';
+import { cropCubitScope } from './CropCubit';
+import { loadPictureForCrop } from './loadPictureForCrop';
+
+const wallpaperGlyph = materialIcon(0xe6ca);
+
+/** "SET AS WALLPAPER": loads the picture and opens the crop editor; the glyph stands right of the label. */
+export function SetWallpaperButton({ image }: { image: AssetImage }) {
+  const cubit = cropCubitScope.use();
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={() => void loadPictureForCrop(cubit, image, assetBundle())}
+      sx={{ gap: 1, pointerEvents: 'auto' }}
+    >
+      SET AS WALLPAPER
+      <Glyph glyph={wallpaperGlyph} />
+    </Fab>
+  );
+}

@@ -1,0 +1,16 @@
+import { debugPrint, errorText } from '../../platform/log/debugPrint';
+import type { CropController } from './CropController';
+import type { CropCubit } from './CropCubit';
+import { genericCropFailureMessage } from './cropMessages';
+import { CropBusy, CropError } from './CropState';
+
+/** "Crop and set as wallpaper": busy while the editor crops; a failed crop ends in an error. */
+export async function cropAndSet(cubit: CropCubit, controller: CropController): Promise<void> {
+  cubit.emit(new CropBusy());
+  try {
+    await controller.crop();
+  } catch (error) {
+    if (!cubit.isClosed) cubit.emit(new CropError(genericCropFailureMessage));
+    debugPrint(errorText(error));
+  }
+}

@@ -1,0 +1,39 @@
+import type { CropCubit } from './CropCubit';
+import type { WallpaperCubit } from './WallpaperCubit';
+import type { WallpaperLocation } from './WallpaperLocation';
+import { CropError, CropSaved, type CropState } from './CropState';
+import { WallpaperApplied, WallpaperFailed, type WallpaperState } from './WallpaperState';
+
+/** What the viewer's listeners reach through the viewer's context. */
+export interface CropFlowContext {
+  /** Whether the viewer page is still on screen. */
+  readonly mounted: boolean;
+  /** The viewer's crop holder. */
+  cropCubit(): CropCubit;
+  /** The screen's width divided by its height. */
+  readonly screenAspectRatio: number;
+  /** The nearest wallpaper holder. */
+  wallpaperCubit(): WallpaperCubit;
+  /** Shows the location dialog; undefined when it closed without a choice. */
+  chooseWallpaperLocation(): Promise<WallpaperLocation | undefined>;
+  showFailureSnackBar(message: string): void;
+  showSuccessSnackBar(message: string): void;
+}
+
+/** The viewer's listener of the crop holder. */
+export async function onCropStateChanged(state: CropState, context: CropFlowContext): Promise<void> {
+  if (state instanceof CropSaved) {
+    const location = await context.chooseWallpaperLocation();
+    if (location === undefined) return;
+    if (!context.mounted) return;
+    void context.wallpaperCubit().setWallpaper(state.file, location);
+  } else if (state instanceof CropError) {
+    if (context.mounted) context.showFailureSnackBar(state.message);
+  }
+}
+
+/** The viewer's listener of the wallpaper holder. */
+export function onWallpaperStateChanged(state: WallpaperState, context: CropFlowContext): void {
+  if (state instanceof WallpaperApplied) context.showSuccessSnackBar(state.message);
+  else if (state instanceof WallpaperFailed) context.showFailureSnackBar(state.message);
+}
