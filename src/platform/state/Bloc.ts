@@ -22,7 +22,11 @@ export class Bloc<E extends object, S> extends Cubit<S> {
     const handler = entry[1];
     const run = async () => {
       if (this.isClosed) return;
-      await handler(event, (state) => this.emit(state));
+      // A handler still running when the holder closes has nobody left to tell:
+      // its later states are dropped instead of failing.
+      await handler(event, (state) => {
+        if (!this.isClosed) this.emit(state);
+      });
     };
     this.queue = this.queue.then(run, run);
   }

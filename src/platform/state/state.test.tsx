@@ -1,0 +1,264 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Bloc } from './Bloc';
+import { Cubit, StateHolderClosedError } from './Cubit';
+import { createHolderScope, useHolderListener, useHolderState } from './react';
+import { isEquatable, valueEquals, valueHash, ValueObject } from './valueEquality';
+
+class Point extends ValueObject {
+  constructor(
+    readonly x: number,
+    readonly y: unknown = undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.x, this.y];
+  }
+}
+
+class OtherPoint extends Point {}
+
+class Loaded extends ValueObject {
+  constructor(readonly items: readonly unknown[]) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.items];
+  }
+}
+
+const shared = { id: 1 };
+
+describe('value equality', () => {
+  it.each([
+    { case: 'same kind, same fields', a: new Point(1), b: new Point(1), equal: true },
+    { case: 'another field value', a: new Point(1), b: new Point(2), equal: false },
+    { case: 'another kind with the same fields', a: new Point(1), b: new OtherPoint(1), equal: false },
+    { case: 'nested values', a: new Point(1, new Point(2)), b: new Point(1, new Point(2)), equal: true },
+    { case: 'lists element by element', a: new Loaded([1, 'a']), b: new Loaded([1, 'a']), equal: true },
+    { case: 'lists in another order', a: new Loaded([1, 2]), b: new Loaded([2, 1]), equal: false },
+    { case: 'lists of another length', a: new Loaded([1]), b: new Loaded([1, 1]), equal: false },
+    { case: 'a plain record by identity', a: new Point(1, shared), b: new Point(1, shared), equal: true },
+    { case: 'equal plain records are distinct', a: new Point(1, { id: 1 }), b: new Point(1, { id: 1 }), equal: false },
+    { case: 'absent and null differ', a: new Point(1, undefined), b: new Point(1, null), equal: false },
+    { case: 'NaN equals NaN', a: new Point(Number.NaN), b: new Point(Number.NaN), equal: true },
+    { case: 'a list against a non-list', a: new Point(1, [1]), b: new Point(1, 1), equal: false },
+  ])('$case', ({ a, b, equal }) => {
+    expect(a.equals(b)).toBe(equal);
+    expect(b.equals(a)).toBe(equal);
+    expect(valueEquals(a, b)).toBe(equal);
+    if (equal) expect(valueHash(a)).toBe(valueHash(b));
+  });
+
+  it('hashes agree with equality for primitives and lists', () => {
+    expect(valueHash([1, 'a', true])).toBe(valueHash([1, 'a', true]));
+    expect(valueHash(0)).toBe(valueHash(-0));
+    expect(valueHash(1.5)).toBe(valueHash(1.5));
+    expect(valueHash(shared)).toBe(valueHash(shared));
+    expect(valueHash({ id: 1 })).not.toBe(valueHash({ id: 1 }));
+  });
+
+  it('tells value objects from other objects', () => {
+    expect(isEquatable(new Point(1))).toBe(true);
+    expect(isEquatable({ equals: () => true })).toBe(false);
+    expect(isEquatable(null)).toBe(false);
+  });
+});
+
+class Counter extends Cubit<Point> {
+  constructor() {
+    super(new Point(0));
+  }
+}
+
+describe('Cubit', () => {
+  it('skips a state equal by value to the current one once a state has been emitted', () => {
+    const cubit = new Counter();
+    const seen: number[] = [];
+    cubit.subscribe((s) => seen.push(s.x));
+    cubit.emit(new Point(0)); // equal to the initial state, but the first emit
+    cubit.emit(new Point(0));
+    cubit.emit(new Point(1));
+    cubit.emit(new Point(1));
+    cubit.emit(new Point(0));
+    expect(seen).toEqual([0, 1, 0]);
+    expect(cubit.state.x).toBe(0);
+  });
+
+  it('throws on emit after close and tells no listener', async () => {
+    const cubit = new Counter();
+    const seen: number[] = [];
+    cubit.subscribe((s) => seen.push(s.x));
+    await cubit.close();
+    expect(cubit.isClosed).toBe(true);
+    expect(() => cubit.emit(new Point(5))).toThrow(StateHolderClosedError);
+    expect(seen).toEqual([]);
+    expect(cubit.state.x).toBe(0);
+  });
+
+  it('stops telling a listener that unsubscribed, also during a notification', () => {
+    const cubit = new Counter();
+    const seen: string[] = [];
+    let stopB = () => {};
+    cubit.subscribe((s) => {
+      seen.push(`a${s.x}`);
+      stopB();
+    });
+    stopB = cubit.subscribe((s) => seen.push(`b${s.x}`));
+    cubit.emit(new Point(1));
+    cubit.emit(new Point(2));
+    expect(seen).toEqual(['a1', 'b1', 'a2']);
+  });
+});
+
+abstract class Ev {}
+class Add extends Ev {
+  constructor(
+    readonly n: number,
+    readonly wait: Promise<void> = Promise.resolve(),
+  ) {
+    super();
+  }
+}
+class Reset extends Ev {}
+class Unknown extends Ev {}
+
+class SumBloc extends Bloc<Ev, Point> {
+  readonly log: string[] = [];
+  constructor() {
+    super(new Point(0));
+    this.on(Add, async (event, emit) => {
+      this.log.push(`start ${event.n}`);
+      await event.wait;
+      emit(new Point(this.state.x + event.n));
+      this.log.push(`end ${event.n}`);
+    });
+    this.on(Reset, (_event, emit) => {
+      this.log.push('reset');
+      emit(new Point(0));
+    });
+  }
+}
+
+function gate() {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+describe('Bloc', () => {
+  it('handles events one at a time in arrival order', async () => {
+    const bloc = new SumBloc();
+    const slow = gate();
+    bloc.add(new Add(1, slow.promise));
+    bloc.add(new Add(10));
+    bloc.add(new Reset());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.log).toEqual(['start 1']);
+    slow.open();
+    await bloc.settled();
+    expect(bloc.log).toEqual(['start 1', 'end 1', 'start 10', 'end 10', 'reset']);
+    expect(bloc.state.x).toBe(0);
+  });
+
+  it('goes on with the next event after a handler fails', async () => {
+    const bloc = new SumBloc();
+    const failing = Promise.reject(new Error('handler failed'));
+    failing.catch(() => undefined);
+    bloc.add(new Add(1, failing));
+    bloc.add(new Add(2));
+    await bloc.settled();
+    expect(bloc.state.x).toBe(2);
+  });
+
+  it('refuses an event without a handler', () => {
+    expect(() => new SumBloc().add(new Unknown())).toThrow(/No handler/);
+  });
+
+  it('drops states of a handler still running when it closes, and later events', async () => {
+    const bloc = new SumBloc();
+    const slow = gate();
+    bloc.add(new Add(1, slow.promise));
+    await new Promise((r) => setTimeout(r, 0));
+    await bloc.close();
+    slow.open();
+    bloc.add(new Add(5));
+    await bloc.settled();
+    expect(bloc.state.x).toBe(0);
+    expect(bloc.log).toEqual(['start 1', 'end 1']);
+  });
+});
+
+describe('React bindings', () => {
+  const scope = createHolderScope<Counter>('Counter');
+
+  function Value() {
+    const counter = scope.use();
+    const state = useHolderState(counter);
+    return <span data-testid="value">{state.x}</span>;
+  }
+
+  it('creates the holder on first use and closes it with its provider', async () => {
+    const made: Counter[] = [];
+    const create = () => {
+      const c = new Counter();
+      made.push(c);
+      return c;
+    };
+    const view = render(
+      <scope.Provider create={create}>
+        <span>no reader yet</span>
+      </scope.Provider>,
+    );
+    expect(made).toHaveLength(0);
+    view.rerender(
+      <scope.Provider create={create}>
+        <Value />
+        <Value />
+      </scope.Provider>,
+    );
+    expect(made).toHaveLength(1);
+    act(() => made[0].emit(new Point(3)));
+    expect(screen.getAllByTestId('value').map((e) => e.textContent)).toEqual(['3', '3']);
+    view.unmount();
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it('passes a given holder on without closing it', () => {
+    const counter = new Counter();
+    const view = render(
+      <scope.Provider value={counter}>
+        <Value />
+      </scope.Provider>,
+    );
+    view.unmount();
+    expect(counter.isClosed).toBe(false);
+  });
+
+  it('runs a listener once per emitted state, not for the current one', () => {
+    const counter = new Counter();
+    const heard: number[] = [];
+    function Listener() {
+      useHolderListener(counter, (s) => heard.push(s.x));
+      return null;
+    }
+    const view = render(<Listener />);
+    act(() => {
+      counter.emit(new Point(1));
+      counter.emit(new Point(1));
+      counter.emit(new Point(2));
+    });
+    view.rerender(<Listener />);
+    act(() => counter.emit(new Point(3)));
+    expect(heard).toEqual([1, 2, 3]);
+  });
+
+  it('fails clearly without a provider', () => {
+    function Lonely() {
+      scope.use();
+      return null;
+    }
+    expect(() => render(<Lonely />)).toThrow(/No Counter found/);
+  });
+});
