@@ -1,7 +1,83 @@
+import { useEffect, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { GalleryPageConfig } from '../config/pageConfig';
+import { debugPrint } from '../platform/log/debugPrint';
+import { EnsureSnackBarMessenger, useSnackBarMessenger } from '../platform/snackBar/SnackBarMessenger';
+import { createHolderScope, useHolderListener, useHolderState } from '../platform/state/react';
 import { PageFrame } from '../shell/PageFrame';
+import type { GalleryCubit } from './GalleryCubit';
+import { GalleryErrorView, GalleryPanel } from './GalleryErrorView';
+import { GalleryPageState } from './GalleryPageState';
+import { GalleryError, GalleryInitial, GalleryLoading, GalleryLoadingMore, hasItems, itemsOf, type GalleryState } from './GalleryState';
+import { GridTileStyle } from './GridTileStyle';
+import { GalleryGrid } from './grid/GalleryGrid';
+import { GalleryGridTile } from './grid/GalleryGridTile';
+import { screenSize, useScreenSize } from './screenSize';
 
-/** A gallery's page. */
+export const galleryCubitScope = createHolderScope<GalleryCubit>('GalleryCubit');
+
+export const unknownStateText = 'Error, unknown GalleryCubit state.';
+
+/** A gallery's page: its pictures in a grid, inside the inner-page frame. */
 export function GalleryPage({ config }: { config: GalleryPageConfig }) {
-  return <PageFrame config={config} body={<h1>{config.title}</h1>} />;
+  const [page] = useState(() => {
+    const state = new GalleryPageState();
+    state.initState(config);
+    return state;
+  });
+  useEffect(() => () => page.dispose(), [page]);
+  const size = useScreenSize();
+  // Every change of the screen size (a rotation) loads the gallery again.
+  useEffect(() => page.load(size), [page, size]);
+  return (
+    <EnsureSnackBarMessenger>
+      <PageFrame
+        config={config}
+        body={
+          <galleryCubitScope.Provider value={page.cubit}>
+            <GalleryContent page={page} config={config} />
+          </galleryCubitScope.Provider>
+        }
+      />
+    </EnsureSnackBarMessenger>
+  );
+}
+
+function GalleryContent({ page, config }: { page: GalleryPageState; config: GalleryPageConfig }) {
+  const cubit = galleryCubitScope.use();
+  const messenger = useSnackBarMessenger();
+  useHolderListener(cubit, (state) => page.onGalleryStateChanged(state, messenger));
+  const state = useHolderState(cubit);
+  return <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{buildGalleryContent(state, page, config)}</div>;
+}
+
+/** The page body for a state: the grid, the error view, a spinner, or the panel of an unknown state. */
+export function buildGalleryContent(state: GalleryState, page: GalleryPageState, config: GalleryPageConfig) {
+  if (hasItems(state)) {
+    const items = itemsOf(state);
+    return (
+      <GalleryGrid
+        onRefresh={() => page.refresh()}
+        controller={page.scrollController}
+        itemCount={items.length}
+        columns={2}
+        itemBuilder={(index) => (
+          <GalleryGridTile tileStyle={GridTileStyle.imageOnly} items={items} index={index} pageConfig={config} />
+        )}
+        loadingMore={state instanceof GalleryLoadingMore}
+      />
+    );
+  }
+  if (state instanceof GalleryError) {
+    return <GalleryErrorView title={state.title} message={state.message} retry={() => page.load(screenSize())} />;
+  }
+  if (state instanceof GalleryLoading || state instanceof GalleryInitial) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  debugPrint(unknownStateText);
+  return <GalleryPanel title="Critical error" />;
 }

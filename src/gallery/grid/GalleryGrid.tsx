@@ -1,0 +1,111 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ScrollController } from '../ScrollController';
+import { cacheExtentPx, contentHeight, visibleCells, type GridGeometry } from './gridLayout';
+import { PullToRefresh } from './PullToRefresh';
+
+/** Space between rows and between columns. */
+export const gridGapPx = 4;
+
+export interface GalleryGridProps {
+  onRefresh: () => Promise<void>;
+  controller: ScrollController;
+  itemCount: number;
+  columns: number;
+  itemBuilder: (index: number) => ReactNode;
+  loadingMore: boolean;
+}
+
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
+  readonly scrollTop: number;
+}
+
+const noViewport: Viewport = { width: 0, height: 0, scrollTop: 0 };
+
+function rowWindow(geometry: GridGeometry, count: number, view: Viewport): string {
+  const cells = visibleCells(geometry, count, view.scrollTop, view.height);
+  return cells.length === 0 ? '' : `${cells[0].index}-${cells[cells.length - 1].index}`;
+}
+
+/**
+ * The gallery's grid of square cells, two columns with 4-pixel gaps, scrolled by the page's
+ * controller. Only the cells in or near the viewport are built; a pull at the top refreshes.
+ */
+export function GalleryGrid({ onRefresh, controller, itemCount, columns, itemBuilder, loadingMore }: GalleryGridProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<Viewport>(noViewport);
+  const geometry: GridGeometry = { width: view.width, columns, gap: gridGapPx };
+  const latest = useRef({ geometry, itemCount, view });
+  latest.current = { geometry, itemCount, view };
+
+  const measure = useCallback(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const next: Viewport = { width: element.clientWidth, height: element.clientHeight, scrollTop: element.scrollTop };
+    const { geometry: g, itemCount: count, view: shown } = latest.current;
+    const resized = next.width !== shown.width || next.height !== shown.height;
+    if (resized || rowWindow({ ...g, width: next.width }, count, next) !== rowWindow(g, count, shown)) setView(next);
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    controller.attach(element);
+    measure();
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver === 'function') {
+      observer = new ResizeObserver(measure);
+      observer.observe(element);
+    }
+    return () => {
+      observer?.disconnect();
+      controller.attach(undefined);
+    };
+  }, [controller, measure]);
+
+  // A new count (a refresh or a load) can change which cells are in view.
+  useLayoutEffect(measure, [itemCount, measure]);
+
+  const cells = visibleCells(geometry, itemCount, view.scrollTop, view.height, cacheExtentPx);
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PullToRefresh onRefresh={onRefresh} scrollElement={scrollRef}>
+        <div
+          ref={scrollRef}
+          data-testid="gallery-grid"
+          onScroll={() => {
+            measure();
+            controller.didScroll();
+          }}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
+        >
+          <div role="list" style={{ position: 'relative', height: contentHeight(geometry, itemCount) }}>
+            {cells.map((cell) => (
+              <div
+                key={cell.index}
+                role="listitem"
+                data-index={cell.index}
+                style={{
+                  position: 'absolute',
+                  top: cell.top,
+                  insetInlineStart: cell.start,
+                  width: cell.size,
+                  height: cell.size,
+                }}
+              >
+                {itemBuilder(cell.index)}
+              </div>
+            ))}
+          </div>
+        </div>
+      </PullToRefresh>
+      {loadingMore ? (
+        <div data-testid="loading-more" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}>
+          <CircularProgress />
+        </div>
+      ) : null}
+    </div>
+  );
+}
