@@ -83,7 +83,7 @@ function DrawerRow({ leading, title, onClick }: { leading: React.ReactNode; titl
   const theme = useAppTheme();
   const iconSize = theme.iconTheme.size ?? 24;
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 56, paddingInline: '16px', gap: '16px' }}>
+    <ListItemButton onClick={onClick} sx={{ flex: '0 0 auto', minHeight: 56, paddingInline: '16px', gap: '16px' }}>
       <span className="app-drawer__leading" style={{ minWidth: iconSize + 5 }}>
         {leading}
       </span>

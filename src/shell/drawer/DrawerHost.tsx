@@ -84,7 +84,8 @@ function DrawerHostWithDrawer({ drawer, children }: { drawer: AppDrawer; childre
         />
       )}
       <Drawer
-        anchor="left"
+        // The drawer slides in from the start edge: the right one in right-to-left locales.
+        anchor={direction === 'rtl' ? 'right' : 'left'}
         open={open}
         onClose={closeDrawer}
         disablePortal
