@@ -1,0 +1,218 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdConfigService } from '../adservice/AdConfigService';
+import type { PageConfig } from '../config/pageConfig';
+import { RecordingAnalyticsAgent, analyticsAgent } from '../platform/analyticsAgent/AnalyticsAgent';
+import { FakeHttpClient, httpClientFactory } from '../platform/http/HttpClient';
+import { appLifecycle, ManualAppLifecycle } from '../platform/lifecycle/appLifecycle';
+import { developerLogEntries } from '../platform/log/developerLog';
+import { FakeMobileAds, type FakeInterstitialAd } from '../platform/mobileAds/FakeMobileAds';
+import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
+import { clock } from '../platform/time/clock';
+import { timers } from '../platform/time/timers';
+import { FakeTime } from '../testing/fakeTime';
+import { AdMobInterstitialUnit } from './adUnits';
+import { InterstitialAdManager } from './InterstitialAdManager';
+
+const page = (
+  fields: Partial<Pick<PageConfig, 'interstitialEnabled' | 'interstitialNetworks' | 'route'>> = {},
+) =>
+  ({
+    route: '/gallery_6',
+    interstitialEnabled: true,
+    interstitialNetworks: ['adMobInterstitial'],
+    ...fields,
+  }) as PageConfig;
+
+let time: FakeTime;
+let ads: FakeMobileAds;
+let http: FakeHttpClient;
+
+function setUp(unitIds: string[] = ['A'], serviceEnabled = true) {
+  const manager = new InterstitialAdManager();
+  const service = new AdConfigService(manager, {
+    baseUrl: 'https://vendor.test',
+    appKey: '3f9c2a7e-5b1d-4e8a-9c6f-0d2b7e4a1c93',
+    signingKey: '7c1e9a4b',
+    enabled: serviceEnabled,
+  });
+  const units = unitIds.map((id) => new AdMobInterstitialUnit(id));
+  manager.units.push(...units);
+  manager.minIntervalMs = 120000;
+  manager.attachInterstitialUnits();
+  return { manager, service, units };
+}
+
+/** Answers every open load of the units with an ad; returns the ads by unit id. */
+function fill(...ids: string[]): Record<string, FakeInterstitialAd> {
+  const out: Record<string, FakeInterstitialAd> = {};
+  for (const id of ids) out[id] = ads.answerLoad(id)!;
+  return out;
+}
+
+/** One decision: its answer and how often the navigation went on. */
+async function decide(manager: InterstitialAdManager, destination = page()) {
+  let proceeded = 0;
+  const taken = await manager.beforeNavigate(destination, () => proceeded++);
+  return { taken, proceeded: () => proceeded };
+}
+
+beforeEach(() => {
+  time = new FakeTime(1_700_000_000_000);
+  clock.set(time);
+  timers.set(time);
+  ads = new FakeMobileAds();
+  mobileAds.set(ads);
+  http = new FakeHttpClient();
+  httpClientFactory.set(() => http);
+  appLifecycle.set(new ManualAppLifecycle());
+  const agent = new RecordingAnalyticsAgent();
+  void agent.build('KEY', 'KEY');
+  analyticsAgent.set(agent);
+});
+
+describe('interstitial decision', () => {
+  it.each([
+    ['interstitials off for the page', page({ interstitialEnabled: false })],
+    ['no networks for the page', page({ interstitialNetworks: [] })],
+    ['only other networks for the page', page({ interstitialNetworks: ['otherNetwork'] })],
+  ])('lets the navigation go on at once with %s', async (_name, destination) => {
+    const { manager } = setUp();
+    fill('A');
+    expect((await decide(manager, destination)).taken).toBe(false);
+    expect(ads.interstitialLoads).toHaveLength(0);
+  });
+
+  it('answers false without units and on an excluded route', async () => {
+    expect((await decide(new InterstitialAdManager())).taken).toBe(false);
+    const { manager } = setUp();
+    fill('A');
+    manager.excludedRoutes.push('/gallery_6');
+    expect((await decide(manager)).taken).toBe(false);
+  });
+
+  it('shows a ready ad and opens the page only when it is dismissed; then loads the next', async () => {
+    const { manager, units } = setUp();
+    const { A } = fill('A');
+    const run = await decide(manager);
+    expect(run.taken).toBe(true);
+    expect(A.shows).toBe(1);
+    expect(run.proceeded()).toBe(0);
+    A.dismiss();
+    expect(run.proceeded()).toBe(1);
+    expect(A.disposed).toBe(true);
+    expect(units[0].ad).toBeUndefined();
+    expect(units[0].loading).toBe(true);
+    expect(manager.pendingNavigation).toBeUndefined();
+  });
+
+  it('keeps the interval from show to show; at exactly the interval an ad may show', async () => {
+    const { manager } = setUp();
+    const { A } = fill('A');
+    await decide(manager);
+    A.dismiss();
+    const second = fill('A').A;
+    time.advance(119_999);
+    expect((await decide(manager)).taken).toBe(false);
+    time.advance(1);
+    expect((await decide(manager)).taken).toBe(true);
+    expect(second.shows).toBe(1);
+  });
+
+  it('starts no second load for a loading unit, and proceeds while it loads', async () => {
+    const { manager } = setUp();
+    expect(ads.interstitialLoads).toHaveLength(1);
+    expect((await decide(manager)).taken).toBe(false);
+    expect(ads.interstitialLoads).toHaveLength(1);
+  });
+
+  it('backs off for 30 seconds after a failed load, then loads again at the next decision', async () => {
+    const { manager } = setUp();
+    ads.answerLoad('A', true);
+    time.advance(29_999);
+    await decide(manager);
+    expect(ads.interstitialLoads).toHaveLength(0);
+    time.advance(1);
+    await decide(manager);
+    expect(ads.interstitialLoads).toHaveLength(1);
+  });
+
+  it('prefers a different ready unit than last time, and shows the last one again when it is the only one', async () => {
+    const { manager, units } = setUp(['A', 'B']);
+    manager.minIntervalMs = 0;
+    const first = fill('A', 'B');
+    await decide(manager);
+    expect(manager.lastShownUnit).toBe(units[0]);
+    first.A.dismiss();
+    time.advance(1);
+    await decide(manager);
+    expect(first.B.shows).toBe(1);
+    expect(manager.lastShownUnit).toBe(units[1]);
+    first.B.dismiss();
+    // Only B is ready now: B again.
+    const again = fill('B');
+    time.advance(1);
+    expect((await decide(manager)).taken).toBe(true);
+    expect(again.B.shows).toBe(1);
+    expect(manager.lastShownUnit).toBe(units[1]);
+  });
+
+  it('shows nothing while the service switches ads off, but still starts loads for idle units', async () => {
+    const { manager, service } = setUp(['A', 'B']);
+    fill('A');
+    ads.answerLoad('B', true);
+    time.advance(30_000);
+    service.isEnabled = false;
+    expect((await decide(manager)).taken).toBe(false);
+    expect(ads.interstitialLoads.map((l) => l.adUnitId)).toEqual(['B']);
+    service.isEnabled = true;
+    service.networkSwitches.set('admob', false);
+    expect((await decide(manager)).taken).toBe(false);
+  });
+
+  it('does not consult the service answer when the service is switched off', async () => {
+    const { manager, service } = setUp(['A'], false);
+    fill('A');
+    service.isEnabled = false;
+    expect((await decide(manager)).taken).toBe(true);
+  });
+
+  it('lets the navigation through when the ad fails to show, counts it as a show and loads the next', async () => {
+    const { manager } = setUp();
+    const { A } = fill('A');
+    const run = await decide(manager);
+    A.failToShow();
+    expect(run.proceeded()).toBe(1);
+    expect(ads.interstitialLoads).toHaveLength(1);
+    fill('A');
+    time.advance(60_000);
+    expect((await decide(manager)).taken).toBe(false);
+  });
+
+  it('drops a continuation kept from an earlier decision', async () => {
+    const { manager } = setUp();
+    const { A } = fill('A');
+    const first = await decide(manager);
+    const second = await decide(manager);
+    expect(second.taken).toBe(false);
+    A.dismiss();
+    expect(first.proceeded()).toBe(0);
+  });
+
+  it('counts each impression once and sends one signed report', async () => {
+    const { manager } = setUp();
+    const { A } = fill('A');
+    http.requests.length = 0;
+    await decide(manager);
+    A.impress();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    const agent = analyticsAgent() as RecordingAnalyticsAgent;
+    expect(agent.events).toEqual([{ id: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } }]);
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0]).toMatch(
+      /^https:\/\/vendor\.test\/v3\/event\/\?_v=3&a=[^&]+&n=admob&e=i&t=\d+&_s=[a-z0-9_-]{27}$/,
+    );
+    expect(developerLogEntries().map((e) => e.message)).toEqual([
+      'Admob interstitial imp FakeInterstitialAd(A) loaded: FakeAdapter',
+    ]);
+  });
+});
