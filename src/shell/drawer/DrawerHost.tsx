@@ -80,6 +80,7 @@ function DrawerHostWithDrawer({ drawer, children }: { drawer: AppDrawer; childre
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={endSwipe}
+          onClick={(event) => forwardTap(event.currentTarget, event.clientX, event.clientY)}
           onPointerCancel={endSwipe}
         />
       )}
@@ -99,4 +100,12 @@ function DrawerHostWithDrawer({ drawer, children }: { drawer: AppDrawer; childre
       </Drawer>
     </DrawerControlContext.Provider>
   );
+}
+
+/** A tap on the edge strip belongs to what lies under it (a button at the page's edge). */
+function forwardTap(strip: HTMLElement, x: number, y: number): void {
+  const below = strip.ownerDocument
+    .elementsFromPoint(x, y)
+    .find((element) => element !== strip && !strip.contains(element));
+  below?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y, view: window }));
 }

@@ -18,3 +18,4 @@ export function isOpeningSwipe(
   const down = Math.abs(now.y - start.y);
   return inwards >= openingSwipeDistance && inwards > down;
 }
+
