@@ -1,0 +1,173 @@
+import { createHmac } from 'node:crypto';
+import type { Page, Route } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { settings } from '../src/config/settings';
+import { openApp, type App } from './support/app';
+
+const homeRoute = '/dashboard_1691664747_8fb7ef8f8c';
+const galleriesRoute = '/dashboard_1622192109_b69da91b7d';
+const photos6Route = '/photogallery_1622195968_b3b9039dd1';
+const vendorHost = new URL(settings.adServiceBaseUrl).hostname;
+const appKey = settings.adServiceAppKey;
+/** Where screenshots of the journeys go, when asked for. */
+const shots = process.env.E2E_SHOTS_DIR;
+
+/** The fake vendor service: answers every ping with `answer` and every report with an empty object. */
+function fakeVendor(answer: Record<string, unknown>) {
+  return {
+    [`https://${vendorHost}/**`]: async (route: Route) => {
+      const body = new URL(route.request().url()).pathname === '/v3/ping/' ? JSON.stringify(answer) : '{}';
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        headers: { 'access-control-allow-origin': '*' },
+        body,
+      });
+    },
+  };
+}
+
+const vendorRequests = (app: App, path: string) =>
+  app.requests.filter((url) => url.startsWith(`https://${vendorHost}${path}`)).map((url) => new URL(url));
+
+function topPage(page: Page) {
+  return page.locator('.route-page:not([aria-hidden="true"])').last();
+}
+
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** Console lines of the page, as printed. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+describe('ads', () => {
+  let app: App | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('asks for consent at the first start, pings the vendor service, and does not ask again', async () => {
+    app = await openApp({ storage: { UMP_consentStatus: 'null' }, routes: fakeVendor({ isEnabled: true }) });
+    const { page } = app;
+    const lines = consoleLines(page);
+    const form = page.getByRole('dialog', { name: 'Your privacy' });
+    await form.waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/consent.png` });
+    await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('UMP_consentStatus'))).toBe('"obtained"');
+
+    const [ping] = vendorRequests(app, '/v3/ping/');
+    expect(ping.protocol).toBe('https:');
+    expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(Object.fromEntries(ping.searchParams)).toMatchObject({ _v: '3', a: appKey, l: '1', f: '0' });
+    expect(Number(ping.searchParams.get('_cb'))).toBeGreaterThan(1_700_000_000_000);
+
+    await page.reload();
+    await expect.poll(() => page.url()).toContain(`#${homeRoute}`);
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    const pingLine = lines.find((l) => l.startsWith('Ping url -> '));
+    expect(pingLine).toMatch(/^Ping url -> https:\/\/[^/]+\/v3\/ping\/\?_v=3&a=\*\*\*\*&l=1&f=0&_cb=\d+$/);
+    expect(lines.join('\n')).not.toContain(appKey);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('falls back to the GDPR dialog where no consent form is available', async () => {
+    app = await openApp({
+      storage: { GDPR_consentStatus: 'null', consentDebug: JSON.stringify({ formAvailable: false }) },
+      routes: fakeVendor({}),
+    });
+    const { page } = app;
+    const lines = consoleLines(page);
+    const dialog = page.getByRole('dialog', { name: 'Personalised ads' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Accept' }).click();
+    await expect.poll(() => lines).toContain('GDPR dialog value is true');
+  });
+
+  it('shows a 320 by 50 test banner at the bottom of the galleries dashboard', async () => {
+    app = await openApp({ routes: fakeVendor({ isEnabled: false }) });
+    const { page } = app;
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+    await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
+    // No interstitial by default in journeys.
+    expect(await page.getByRole('dialog', { name: 'Test Ad interstitial' }).count()).toBe(0);
+    const banner = topPage(page).getByRole('img', { name: 'Test Ad banner' });
+    await banner.waitFor();
+    await settled(page);
+    const box = (await banner.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([320, 50]);
+    expect(Math.round(box.x)).toBe(46);
+    // The band: 8 below the banner, at the bottom of the screen.
+    expect(Math.round(box.y + box.height + 8)).toBe(915);
+    const line = await topPage(page)
+      .locator('[data-banner-slot]')
+      .evaluate(
+        (node) => getComputedStyle(node).borderTopStyle + ' ' + getComputedStyle(node).borderTopColor,
+      );
+    expect(line).toBe('solid rgb(0, 0, 0)');
+    if (shots) await page.screenshot({ path: `${shots}/banner.png` });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows an interstitial before the galleries dashboard and before "Photos 6"; each page opens after "Close"; each impression is reported, signed', async () => {
+    app = await openApp({
+      // The network starts late, so the vendor's answer (no minimum interval) comes first and stays.
+      storage: { testAdNetwork: JSON.stringify({ loadDelayMs: 100, initDelayMs: 1500 }) },
+      routes: fakeVendor({ isEnabled: true, interstitialDelay: 0 }),
+    });
+    const { page } = app;
+    const lines = consoleLines(page);
+    const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
+
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await page.waitForTimeout(500);
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+    await interstitial.waitFor();
+    await page.waitForTimeout(300);
+    if (shots) await page.screenshot({ path: `${shots}/interstitial.png` });
+    expect(page.url()).toContain(`#${homeRoute}`);
+    await interstitial.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
+    await interstitial.waitFor({ state: 'detached' });
+    await settled(page);
+
+    await page.waitForTimeout(500);
+    await topPage(page).getByRole('button', { name: 'Photos 6' }).click();
+    await interstitial.waitFor();
+    expect(page.url()).toContain(`#${galleriesRoute}`);
+    await interstitial.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.url()).toContain(`#${photos6Route}`);
+
+    await expect.poll(() => vendorRequests(app!, '/v3/event/').length).toBe(2);
+    for (const report of vendorRequests(app, '/v3/event/')) {
+      expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+      const t = report.searchParams.get('t')!;
+      const expected = createHmac('sha1', settings.adServiceSigningKey)
+        .update(`${appKey}:${t}:admob:i`)
+        .digest('base64url')
+        .replace(/=/g, '')
+        .toLowerCase();
+      expect(Object.fromEntries(report.searchParams)).toEqual({
+        _v: '3',
+        a: appKey,
+        n: 'admob',
+        e: 'i',
+        t,
+        _s: expected,
+      });
+    }
+    const reportLines = lines.filter((l) => l.startsWith('Report url -> '));
+    expect(reportLines).toHaveLength(2);
+    for (const l of reportLines) expect(l).toMatch(/&a=\*\*\*\*&n=admob&e=i&t=\d+&_s=\*\*\*\*$/);
+    expect(app.errors).toEqual([]);
+  });
+});
