@@ -110,7 +110,11 @@ describe('dashboards', () => {
     await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
     await topPage(page).getByRole('button', { name: 'Photos 6' }).waitFor();
     await settled(page);
-    expect(await topPage(page).locator('.dashboard-scroll').evaluate((node) => node.scrollTop)).toBe(scrolled);
+    expect(
+      await topPage(page)
+        .locator('.dashboard-scroll')
+        .evaluate((node) => node.scrollTop),
+    ).toBe(scrolled);
     expect(app.errors).toEqual([]);
   });
 

@@ -110,7 +110,9 @@ describe('rate prompt', () => {
     const before = Date.now();
     await close(page);
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await storedValues(page)).minimumDate).toBeGreaterThanOrEqual(before + dayMs);
+    await expect
+      .poll(async () => (await storedValues(page)).minimumDate)
+      .toBeGreaterThanOrEqual(before + dayMs);
     expect((await storedValues(page)).doNotOpenAgain).toBe(false);
     expect(page.url()).toBe(url);
     await page.getByRole('button', { name: 'Dashboard button' }).waitFor();

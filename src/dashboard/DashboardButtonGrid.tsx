@@ -1,4 +1,13 @@
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import { PageEntryViewer } from './DashboardButtonViews';
 import type { PageEntryView } from './PageEntryView';
 import { placeStaggeredTiles } from './staggeredPlacement';
@@ -100,17 +109,22 @@ export function DashboardScrollView({
   onScroll,
   paddingTop,
   label,
+  scrollRef,
 }: {
   children: ReactNode;
   onScroll?: (offset: number) => void;
   paddingTop?: string;
   label?: string;
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }) {
   return (
     <div
+      ref={scrollRef}
       className="dashboard-scroll"
       aria-label={label}
-      onScroll={onScroll ? (event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget.scrollTop) : undefined}
+      onScroll={
+        onScroll ? (event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget.scrollTop) : undefined
+      }
       style={{
         position: 'relative',
         flex: 1,
@@ -130,7 +144,13 @@ export function DashboardScrollView({
 }
 
 /** The whole body of a dashboard without a header: its grid as a scroll view of its own. */
-export function DashboardButtonGrid({ buttons, columns }: { buttons: readonly PageEntryView[]; columns: number }) {
+export function DashboardButtonGrid({
+  buttons,
+  columns,
+}: {
+  buttons: readonly PageEntryView[];
+  columns: number;
+}) {
   return (
     <DashboardScrollView>
       <StaggeredButtonGrid key={buttonListKey(buttons)} buttons={buttons} columns={columns} />

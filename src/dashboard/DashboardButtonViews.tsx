@@ -30,7 +30,8 @@ function useNavigateTo(target: PageConfig): () => void {
 /** Shows any dashboard entry. */
 export function PageEntryViewer({ entry }: { entry: PageEntryView }) {
   if (entry instanceof DashboardButton) return <DashboardButtonView button={entry} />;
-  if (entry instanceof DashboardButtonBase) return <DashboardButtonBaseView button={entry} onTap={entry.onTap} />;
+  if (entry instanceof DashboardButtonBase)
+    return <DashboardButtonBaseView button={entry} onTap={entry.onTap} />;
   if (entry instanceof DashboardRowButtonBase) return <DashboardRowButtonView button={entry} />;
   return null;
 }
@@ -176,12 +177,26 @@ function RowContent({ button }: { button: DashboardRowButtonBase }): ReactNode {
     <>
       <span
         className="dashboard-row-button-icon"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', minWidth: button.minIconWidth }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          minWidth: button.minIconWidth,
+        }}
       >
         <PageIconView pageIcon={button.iconView} />
       </span>
       <span aria-hidden="true" style={{ display: 'block', width: rowIconGap, flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          justifyContent: 'center',
+        }}
+      >
         <span style={{ ...cssTextStyle(button.labelStyle), overflowWrap: 'anywhere', textAlign: 'start' }}>
           {button.label}
         </span>

@@ -68,6 +68,7 @@ export function DashboardWithHeader({
   columns: number;
 }) {
   const headerRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const [scroll, setScroll] = useState<ScrollState>({ offset: 0, underHeader: false });
   const onScroll = useCallback((offset: number) => {
     const extent = headerRef.current?.offsetHeight ?? toolbarHeight;
@@ -83,7 +84,12 @@ export function DashboardWithHeader({
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <CrossFade
         first={
-          <DashboardScrollView onScroll={onScroll} paddingTop={barHeightCss} label="Dashboard buttons">
+          <DashboardScrollView
+            scrollRef={scrollRef}
+            onScroll={onScroll}
+            paddingTop={barHeightCss}
+            label="Dashboard buttons"
+          >
             <StaggeredButtonGrid key={buttonListKey(buttons)} buttons={buttons} columns={columns} />
           </DashboardScrollView>
         }
@@ -93,6 +99,7 @@ export function DashboardWithHeader({
       />
       <DashboardSliverAppBar
         headerRef={headerRef}
+        onWheel={(deltaY) => scrollRef.current?.scrollBy({ top: deltaY })}
         config={config}
         theme={theme}
         shrink={scroll.offset}
@@ -105,12 +112,15 @@ export function DashboardWithHeader({
 /** The dashboard's header: title and actions over the search bar; neither pinned nor floating. */
 function DashboardSliverAppBar({
   headerRef,
+  onWheel,
   config,
   theme,
   shrink,
   forceElevated,
 }: {
   headerRef: RefObject<HTMLDivElement | null>;
+  /** The header lies over the grid: a wheel turned over it scrolls the grid. */
+  onWheel: (deltaY: number) => void;
   config: DashboardPageConfig;
   theme: ThemeData;
   shrink: number;
@@ -125,6 +135,7 @@ function DashboardSliverAppBar({
     <div
       ref={headerRef}
       className="dashboard-header"
+      onWheel={(event) => onWheel(event.deltaY)}
       style={{
         position: 'absolute',
         top: 0,
@@ -144,7 +155,15 @@ function DashboardSliverAppBar({
         elevation={elevation}
         toolbarOpacity={dashboardToolbarOpacity(shrink)}
       />
-      <div style={{ position: 'absolute', top: topInsetCss, insetInlineEnd: 0, height: toolbarHeight, zIndex: 2 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInsetCss,
+          insetInlineEnd: 0,
+          height: toolbarHeight,
+          zIndex: 2,
+        }}
+      >
         <SearchBar onSubmit={onSearch} barHeight={toolbarHeight} />
       </div>
     </div>

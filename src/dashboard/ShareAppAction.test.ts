@@ -14,7 +14,10 @@ describe('shareApp', () => {
     shareFacility.set(facility);
     await shareApp({ appTitle: 'Quillora', appId: 'brellmont.quillora' });
     expect(shared).toEqual([
-      ['https://play.google.com/store/apps/details?id=brellmont.quillora', 'Check out Quillora on Google Play!'],
+      [
+        'https://play.google.com/store/apps/details?id=brellmont.quillora',
+        'Check out Quillora on Google Play!',
+      ],
     ]);
   });
 
@@ -23,6 +26,8 @@ describe('shareApp', () => {
       shareText: () => Promise.reject(new Error('no share sheet')),
       shareFiles: async () => {},
     });
-    await expect(shareApp({ appTitle: 'Quillora', appId: 'brellmont.quillora' })).rejects.toThrow('no share sheet');
+    await expect(shareApp({ appTitle: 'Quillora', appId: 'brellmont.quillora' })).rejects.toThrow(
+      'no share sheet',
+    );
   });
 });

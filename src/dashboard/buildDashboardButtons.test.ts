@@ -63,14 +63,16 @@ describe('buildDashboardButtons', () => {
       DashboardRowButton,
       DashboardRowButton,
     ]);
-    expect(buttons.map((b) => (b as DashboardButton | DashboardRowButton).target)).toEqual(galleryPageConfigs());
+    expect(buttons.map((b) => (b as DashboardButton | DashboardRowButton).target)).toEqual(
+      galleryPageConfigs(),
+    );
     expect(buttons.map((b) => b.tile)).toEqual([
       ...Array(4).fill({ cellsAcross: 1, cellsDown: 1 }),
       ...Array(2).fill({ cellsAcross: 1, cellsDown: undefined }),
     ]);
   });
 
-  it("gives the home dashboard one invisible tile that opens the galleries dashboard", () => {
+  it('gives the home dashboard one invisible tile that opens the galleries dashboard', () => {
     const [button] = buildDashboardButtons(dashboardWith(homeDashboardConfig().links), app);
     expect(button).toBeInstanceOf(DashboardButton);
     const tile = button as DashboardButton;

@@ -132,4 +132,3 @@ export function createDashboardRowButton(
   const iconView = new PageIcon(galleryGlyph, iconTheme);
   return new DashboardRowButton(target, label, labelStyle, padding, iconView);
 }
-

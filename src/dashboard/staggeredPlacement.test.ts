@@ -10,7 +10,13 @@ type Box = [column: number, span: number, start: number, top: number, width: num
 describe('staggered placement on a 412 wide, 2-column grid', () => {
   it.each<[string, GridTile[], (number | undefined)[], Box[], number]>([
     ['no tiles', [], [], [], 0],
-    ['a span wider than the grid fills its width; 5 cells down are 5 column widths', [fixed(5, 5)], [], [[0, 2, 0, 0, 412, 1030]], 1030],
+    [
+      'a span wider than the grid fills its width; 5 cells down are 5 column widths',
+      [fixed(5, 5)],
+      [],
+      [[0, 2, 0, 0, 412, 1030]],
+      1030,
+    ],
     ['a span of exactly 2 fills the width', [fixed(2, 1)], [], [[0, 2, 0, 0, 412, 206]], 206],
     [
       'one-cell tiles fill the rows left to right',
@@ -62,9 +68,13 @@ describe('staggered placement on a 412 wide, 2-column grid', () => {
     ['an unmeasured fitted tile takes no height yet', [fitted(1)], [], [[0, 1, 0, 0, 206, 0]], 0],
   ])('%s', (_name, tiles, fittedHeights, boxes, height) => {
     const layout = placeStaggeredTiles(tiles, { columns: 2, width: 412, fittedHeights });
-    expect(layout.placements.map((p) => [p.column, p.span, p.start, p.top, p.width, p.extent])).toEqual(boxes);
+    expect(layout.placements.map((p) => [p.column, p.span, p.start, p.top, p.width, p.extent])).toEqual(
+      boxes,
+    );
     expect(layout.height).toBe(height);
-    tiles.forEach((tile, i) => expect(layout.placements[i].height === undefined).toBe(tile.cellsDown === undefined));
+    tiles.forEach((tile, i) =>
+      expect(layout.placements[i].height === undefined).toBe(tile.cellsDown === undefined),
+    );
   });
 
   it('puts spacing between tiles and columns when asked', () => {

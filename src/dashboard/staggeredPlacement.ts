@@ -40,7 +40,10 @@ export interface StaggeredGridOptions {
  * count; a tile with cells down is that many column widths high; a fitted tile is as
  * high as its content.
  */
-export function placeStaggeredTiles(tiles: readonly GridTile[], options: StaggeredGridOptions): StaggeredLayout {
+export function placeStaggeredTiles(
+  tiles: readonly GridTile[],
+  options: StaggeredGridOptions,
+): StaggeredLayout {
   const columns = Math.max(1, Math.floor(options.columns));
   const mainSpacing = options.mainAxisSpacing ?? 0;
   const crossSpacing = options.crossAxisSpacing ?? 0;
