@@ -84,6 +84,8 @@ class Element<T> {
   constructor(
     readonly provider: ProviderBase<T>,
     readonly maker: Maker<T>,
+    /** The container that holds the value. */
+    readonly container: ProviderContainer,
   ) {}
 }
 
@@ -101,7 +103,7 @@ export class ProviderContainer {
 
   read<T>(provider: ProviderBase<T>): T {
     const element = this.elementFor(provider);
-    this.build(element);
+    element.container.build(element);
     return element.value as T;
   }
 
@@ -117,7 +119,7 @@ export class ProviderContainer {
   /** Makes the value again on its next read (and rebuilds what watches it). */
   invalidate(provider: ProviderBase<unknown>): void {
     const element = this.elementFor(provider);
-    this.markDirty(element);
+    element.container.markDirty(element);
   }
 
   dispose(): void {
@@ -137,12 +139,16 @@ export class ProviderContainer {
     if (!element) {
       const maker = (owner.overrides.get(provider) as Maker<T> | undefined) ??
         ((ref: Ref, setSelf: (value: T) => void, previous: T | undefined) => provider.make(ref, setSelf, previous));
-      element = new Element(provider, maker);
+      element = new Element(provider, maker, owner);
       owner.elements.set(provider, element as Element<unknown>);
     }
     return element;
   }
 
+  /**
+   * Makes a value in the container that holds it, from what that container sees, so
+   * the value does not depend on which scope happened to read it first.
+   */
   private build<T>(element: Element<T>): void {
     if (element.built) return;
     const previous = element.value;
@@ -151,7 +157,7 @@ export class ProviderContainer {
         const dependency = this.elementFor(other);
         dependency.dependents.add(element as Element<unknown>);
         element.dependencies.add(dependency as Element<unknown>);
-        this.build(dependency);
+        dependency.container.build(dependency);
         return dependency.value as U;
       },
       read: <U>(other: ProviderBase<U>) => this.read(other),
@@ -175,13 +181,14 @@ export class ProviderContainer {
     element.dependencies.clear();
     const dependents = [...element.dependents];
     element.dependents.clear();
-    for (const dependent of dependents) this.markDirty(dependent);
+    for (const dependent of dependents) dependent.container.markDirty(dependent);
     if (element.listeners.size > 0) this.build(element);
-    this.notify(element);
+    // The dependents were marked (and rebuilt, when watched) above: only the listeners are left.
+    for (const listener of [...element.listeners]) listener();
   }
 
   private notify(element: Element<unknown>): void {
-    for (const dependent of [...element.dependents]) this.markDirty(dependent);
+    for (const dependent of [...element.dependents]) dependent.container.markDirty(dependent);
     for (const listener of [...element.listeners]) listener();
   }
 
