@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './support/app';
+
+const galleriesRoute = '/dashboard_1622192109_b69da91b7d';
+const photos1Route = '/photogallery_1622192922_64f782d5f2';
+
+/** The page on top (covered pages stay in the tree, hidden). */
+function topPage(page: Page) {
+  return page.locator('.route-page:not([aria-hidden="true"])').last();
+}
+
+/** Waits until the page transitions have run out (spinners may keep turning). */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || !((a.effect as KeyframeEffect | null)?.target as Element | null)?.classList.contains('route-page')),
+  );
+}
+
+/** A finger dragged straight up or down through real touch events. */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openPhotos1(app: App) {
+  const { page } = app;
+  await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+  await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
+  await settled(page);
+  await topPage(page).getByRole('button', { name: 'Photos 1' }).click();
+  await expect.poll(() => page.url()).toContain(`#${photos1Route}`);
+  await topPage(page).getByTestId('gallery-grid').locator('[role=listitem]').first().waitFor();
+  await settled(page);
+}
+
+describe('gallery', () => {
+  let app: App | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows square thumbnails in two columns, refreshes on a pull, logs the end of the list and opens the viewer', async () => {
+    app = await openApp();
+    const { page } = app;
+    const developerLines: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[developer] ')) developerLines.push(message.text().slice(12));
+    });
+    await openPhotos1(app);
+    const grid = topPage(page).getByTestId('gallery-grid');
+
+    // Square cells, two to a row, 4 px apart; only the cells near the screen are built.
+    const cells = grid.locator('[role=listitem]');
+    const boxes = [];
+    for (let i = 0; i < 4; i++) boxes.push((await cells.nth(i).boundingBox())!);
+    const gridBox = (await grid.boundingBox())!;
+    const side = (gridBox.width - 4) / 2;
+    for (const box of boxes) {
+      expect(Math.abs(box.width - side)).toBeLessThan(0.5);
+      expect(Math.abs(box.height - box.width)).toBeLessThan(0.5);
+    }
+    expect(Math.round(boxes[1].x - boxes[0].x)).toBe(Math.round(side + 4));
+    expect(Math.round(boxes[2].y - boxes[0].y)).toBe(Math.round(side + 4));
+    expect(Math.round(boxes[2].x)).toBe(Math.round(boxes[0].x));
+    expect(await cells.count()).toBeLessThan(18);
+
+    // The thumbnails are the grid renditions, loaded and faded in.
+    const first = grid.getByRole('img', { name: 'Image (1)' });
+    await expect
+      .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity))
+      .toBe('1');
+    expect(await first.getAttribute('src')).toContain('/renditions/grid/photogallery_1622192922_64f782d5f2/');
+
+    // A pull from the top shows the spinner while the refresh runs, and the pictures stay.
+    await page.evaluate(() => {
+      const seen = { refreshing: false };
+      (window as unknown as { refreshSeen: typeof seen }).refreshSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="refresh-indicator"][data-refreshing="true"]')) seen.refreshing = true;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await touchDrag(page, gridBox.x + gridBox.width / 2, gridBox.y + 40, gridBox.y + 400);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { refreshSeen: { refreshing: boolean } }).refreshSeen.refreshing))
+      .toBe(true);
+    await expect.poll(() => page.getByTestId('refresh-indicator').count()).toBe(0);
+    await grid.getByRole('button', { name: 'Image (1)' }).waitFor();
+
+    // Scrolling to the very end logs the pagination and changes nothing on screen.
+    for (let i = 0; i < 4; i++) {
+      await touchDrag(page, gridBox.x + gridBox.width / 2, gridBox.y + gridBox.height - 60, gridBox.y + 60);
+    }
+    await expect.poll(() => developerLines.includes('onPaginationTriggered')).toBe(true);
+    await grid.getByRole('button', { name: 'Image (18)' }).waitFor();
+    expect(await page.getByTestId('loading-more').count()).toBe(0);
+
+    // Back to the top, then the fourth picture opens the viewer on that picture.
+    await grid.evaluate((element) => element.scrollTo(0, 0));
+    await grid.getByRole('button', { name: 'Image (4)' }).tap();
+    const viewer = page.getByRole('region', { name: 'Photo viewer' });
+    await viewer.waitFor();
+    expect(await viewer.locator('[aria-roledescription="slide"]:not([aria-hidden="true"])').getAttribute('aria-label')).toBe(
+      'Image (4)',
+    );
+    expect(app.errors).toEqual([]);
+  });
+});
