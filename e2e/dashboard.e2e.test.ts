@@ -68,6 +68,12 @@ describe('dashboards', () => {
     await openGalleriesDashboard(app);
     const region = topPage(page).getByRole('region', { name: 'Dashboard page' });
     for (const name of ['Share', 'About']) await region.getByRole('button', { name }).waitFor();
+    // The header's controls still take taps.
+    await region.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => page.url()).toContain('#/about');
+    await page.goBack();
+    await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
+    await settled(page);
     const names = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
     const boxes = [];
     for (const name of names) boxes.push((await region.getByRole('button', { name }).boundingBox())!);
@@ -92,6 +98,13 @@ describe('dashboards', () => {
     await expect
       .poll(() => header.locator('.app-bar-toolbar').evaluate((n) => Number(getComputedStyle(n).opacity)))
       .toBeCloseTo(16 / 56, 3);
+    // A wheel turned over the header's title scrolls the grid below it.
+    await scroller.evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    await page.mouse.move(60, 28);
+    await page.mouse.wheel(0, 30);
+    await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     // Scrolled to its end, the header has gone and its toolbar faded out.
     const scrolled = await scroller.evaluate((node) => {
       node.scrollTop = node.scrollHeight;

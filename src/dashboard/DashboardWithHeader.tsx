@@ -18,6 +18,7 @@ import { defaultAppBarElevation, ToolbarBar } from '../shell/PageAppBar';
 import { buttonListKey, DashboardScrollView, StaggeredButtonGrid } from './DashboardButtonGrid';
 import type { PageEntryView } from './PageEntryView';
 import { shareAppAction } from './ShareAppAction';
+import './dashboard.css';
 
 /** The header's actions, in order: Search (with a search kind), Share (when on), About. */
 export function dashboardActions(
@@ -68,7 +69,6 @@ export function DashboardWithHeader({
   columns: number;
 }) {
   const headerRef = useRef<HTMLDivElement>(null);
-  const scrollRef = useRef<HTMLDivElement>(null);
   const [scroll, setScroll] = useState<ScrollState>({ offset: 0, underHeader: false });
   const onScroll = useCallback((offset: number) => {
     const extent = headerRef.current?.offsetHeight ?? toolbarHeight;
@@ -84,12 +84,7 @@ export function DashboardWithHeader({
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <CrossFade
         first={
-          <DashboardScrollView
-            scrollRef={scrollRef}
-            onScroll={onScroll}
-            paddingTop={barHeightCss}
-            label="Dashboard buttons"
-          >
+          <DashboardScrollView onScroll={onScroll} paddingTop={barHeightCss} label="Dashboard buttons">
             <StaggeredButtonGrid key={buttonListKey(buttons)} buttons={buttons} columns={columns} />
           </DashboardScrollView>
         }
@@ -99,7 +94,6 @@ export function DashboardWithHeader({
       />
       <DashboardSliverAppBar
         headerRef={headerRef}
-        onWheel={(deltaY) => scrollRef.current?.scrollBy({ top: deltaY })}
         config={config}
         theme={theme}
         shrink={scroll.offset}
@@ -112,15 +106,12 @@ export function DashboardWithHeader({
 /** The dashboard's header: title and actions over the search bar; neither pinned nor floating. */
 function DashboardSliverAppBar({
   headerRef,
-  onWheel,
   config,
   theme,
   shrink,
   forceElevated,
 }: {
   headerRef: RefObject<HTMLDivElement | null>;
-  /** The header lies over the grid: a wheel turned over it scrolls the grid. */
-  onWheel: (deltaY: number) => void;
   config: DashboardPageConfig;
   theme: ThemeData;
   shrink: number;
@@ -135,7 +126,6 @@ function DashboardSliverAppBar({
     <div
       ref={headerRef}
       className="dashboard-header"
-      onWheel={(event) => onWheel(event.deltaY)}
       style={{
         position: 'absolute',
         top: 0,
@@ -156,6 +146,7 @@ function DashboardSliverAppBar({
         toolbarOpacity={dashboardToolbarOpacity(shrink)}
       />
       <div
+        className="dashboard-search-slot"
         style={{
           position: 'absolute',
           top: topInsetCss,
