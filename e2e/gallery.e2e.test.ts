@@ -4,6 +4,8 @@ import { openApp, type App } from './support/app';
 
 const galleriesRoute = '/dashboard_1622192109_b69da91b7d';
 const photos1Route = '/photogallery_1622192922_64f782d5f2';
+/** Where screenshots of the journeys go, when asked for. */
+const shots = process.env.E2E_SHOTS_DIR;
 
 /** The page on top (covered pages stay in the tree, hidden). */
 function topPage(page: Page) {
@@ -114,6 +116,53 @@ describe('gallery', () => {
     expect(await viewer.locator('[aria-roledescription="slide"]:not([aria-hidden="true"])').getAttribute('aria-label')).toBe(
       'Image (4)',
     );
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shares the picture in view as its stored file and closes the "Sharing" dialog, also when the share fails', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.evaluate(() => {
+      const shared: { name: string; type: string; bytes: number[] }[] = [];
+      const w = window as unknown as { shared: typeof shared; shareFails: boolean };
+      w.shared = shared;
+      w.shareFails = false;
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => (data.files?.length ?? 0) > 0,
+        share: async (data: { files?: File[] }) => {
+          for (const file of data.files ?? []) {
+            shared.push({ name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] });
+          }
+          if (w.shareFails) throw new DOMException('refused', 'NotAllowedError');
+        },
+      });
+    });
+    await openPhotos1(app);
+    if (shots) await page.screenshot({ path: `${shots}/gallery.png` });
+    await topPage(page).getByRole('button', { name: 'Image (3)' }).tap();
+    const viewer = page.getByRole('region', { name: 'Photo viewer' });
+    await viewer.waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/viewer.png` });
+
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
+    await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+    const [file] = await page.evaluate(() => (window as unknown as { shared: { name: string; type: string; bytes: number[] }[] }).shared);
+    const key = await page.evaluate(() => {
+      const slide = document.querySelector('[aria-roledescription="slide"]:not([aria-hidden="true"]) img') as HTMLImageElement;
+      return new URL(slide.src).pathname.slice(1);
+    });
+    expect(file.name).toBe(key.slice(key.lastIndexOf('/') + 1));
+    expect(file.type).toBe('image/jpeg');
+    const stored = await page.evaluate(async (path) => [...new Uint8Array(await (await fetch(`/${path}`)).arrayBuffer())], key);
+    expect(file.bytes.length).toBe(stored.length);
+    expect(file.bytes).toEqual(stored);
+
+    await page.evaluate(() => void ((window as unknown as { shareFails: boolean }).shareFails = true));
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(2);
+    await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+    await viewer.waitFor();
     expect(app.errors).toEqual([]);
   });
 });
