@@ -16,7 +16,8 @@ export const browserOrientation: OrientationControl = {
   async setPreferredOrientations(orientations) {
     const screenOrientation = globalThis.screen?.orientation as LockableOrientation | undefined;
     if (!screenOrientation) return;
-    const portraitOnly = orientations.every((o) => o.startsWith('portrait'));
+    // An empty list leaves the choice to the system, as a list of all four does.
+    const portraitOnly = orientations.length > 0 && orientations.every((o) => o.startsWith('portrait'));
     try {
       if (portraitOnly) await screenOrientation.lock?.('portrait');
       else screenOrientation.unlock?.();

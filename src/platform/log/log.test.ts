@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { debugPrint, errorText, getDebugPrint, resetDebugPrint, setDebugPrint } from './debugPrint';
+import { clearDeveloperLog, developerLog, developerLogEntries } from './developerLog';
+import { print } from './print';
+
+describe('debug-print hook', () => {
+  it('sends every debug print through the hook in place', () => {
+    const heard: Array<string | null | undefined> = [];
+    const silent = (message: string | null | undefined) => void heard.push(message);
+    setDebugPrint(silent);
+    const console = vi.spyOn(globalThis.console, 'debug').mockImplementation(() => undefined);
+    debugPrint('one');
+    debugPrint(null);
+    expect(heard).toEqual(['one', null]);
+    expect(getDebugPrint()).toBe(silent);
+    expect(console).not.toHaveBeenCalled();
+    resetDebugPrint();
+    debugPrint('two');
+    expect(console).toHaveBeenCalledWith('two');
+  });
+
+  it.each([
+    [new Error('broken'), 'Error: broken'],
+    [new TypeError(''), 'TypeError'],
+    ['plain text', 'plain text'],
+    [42, '42'],
+    [undefined, 'undefined'],
+  ])('errorText(%s) is %s', (error, text) => {
+    expect(errorText(error)).toBe(text);
+  });
+});
+
+describe('console print', () => {
+  it.each([
+    ['Ping url -> https://example.com/v3/ping/', 'Ping url -> https://example.com/v3/ping/'],
+    [{ a: 1 }, '{"a":1}'],
+    [new Error('x'), 'Error: x'],
+    [7, '7'],
+  ])('prints %s as %s', (value, text) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    print(value);
+    expect(log).toHaveBeenCalledWith(text);
+  });
+
+  it('prints a value that cannot be written as JSON', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    print(cyclic);
+    expect(log).toHaveBeenCalledWith('[object Object]');
+  });
+});
+
+describe('developer log', () => {
+  it('keeps its lines in order, the latest 500 at most', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    developerLog('Firebase init(analytics) failed');
+    developerLog('Error: offline');
+    expect(developerLogEntries().map((e) => e.message)).toEqual(['Firebase init(analytics) failed', 'Error: offline']);
+    for (let i = 0; i < 600; i++) developerLog(`line ${i}`);
+    const entries = developerLogEntries();
+    expect(entries).toHaveLength(500);
+    expect(entries[0].message).toBe('line 100');
+    expect(entries[499].message).toBe('line 599');
+    clearDeveloperLog();
+    expect(developerLogEntries()).toHaveLength(0);
+  });
+});
