@@ -57,6 +57,8 @@ describe('dashboard page', () => {
     expect(within(page).getByRole('button', { name: 'About' })).toBeTruthy();
     const labels = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
     for (const label of labels) expect(within(page).getByRole('button', { name: label })).toBeTruthy();
+    const iconBoxes = [...page.querySelectorAll<HTMLElement>('.dashboard-row-button-icon')];
+    expect(iconBoxes.map((box) => box.style.minWidth)).toEqual(['40px', '40px']);
     fireEvent.click(within(page).getByRole('button', { name: 'Photos 5' }));
     await settle();
     expect(navigator.topRoute?.name).toBe(galleryPageConfigs()[4].route);
