@@ -390,6 +390,8 @@ export function PhotoGallery({
                     display: 'block',
                     pointerEvents: 'none',
                     transformOrigin: 'center',
+                    // The thumbnail of the same tag flies into this picture when the viewer opens.
+                    viewTransitionName: i === current ? `hero-${i}` : undefined,
                     transform: z.k === 1 && z.x === 0 && z.y === 0 ? undefined : `translate(${z.x}px, ${z.y}px) scale(${z.k})`,
                     transition: z.animate ? `transform ${zoomMs}ms ease-out` : undefined,
                   }}

@@ -74,7 +74,8 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   const [screenAspectRatio, setScreenAspectRatio] = useState(fallbackAspectRatio);
   useLayoutEffect(() => {
     const root = rootRef.current;
-    if (root && root.clientWidth > 0 && root.clientHeight > 0) setScreenAspectRatio(root.clientWidth / root.clientHeight);
+    if (root && root.clientWidth > 0 && root.clientHeight > 0)
+      setScreenAspectRatio(root.clientWidth / root.clientHeight);
   }, []);
 
   const flow = useMemo<CropFlowContext>(() => {
@@ -114,68 +115,73 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
     backgroundColor: cssColor(theme.scaffoldBackgroundColor),
   } as const;
 
-  if (cropState instanceof CropEditing) {
-    return (
-      <div ref={rootRef} role="region" aria-label="Photo viewer" data-mode="crop" style={rootStyle}>
-        <ViewerAppBar leading={<CloseCropButton />} title={picture.title} />
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <CropEditorBody
-            controller={cropController}
-            context={flow}
-            image={picture.image}
-            imageBytes={cropState.imageBytes}
-          />
-          <CropAndSetButton controller={cropController} context={flow} />
-        </div>
-        {banner}
-      </div>
-    );
-  }
-
+  // The banner keeps its place in both modes, so switching modes does not reload it.
+  const editing = cropState instanceof CropEditing ? cropState : undefined;
   return (
-    <div ref={rootRef} role="region" aria-label="Photo viewer" data-mode="pictures" style={rootStyle}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <PhotoGallery
-          items={items}
-          pageController={pageController}
-          scaleStateController={scaleStateController}
-          backgroundColor={uiVisible ? cssColor(theme.colorScheme.background) : 'black'}
-          onPageChanged={setCurrentIndex}
-          onTap={() => setUiVisible((visible) => !visible)}
-        />
-        {uiVisible && (
-          <ViewerAppBar
-            leading={<ViewerBackButton />}
-            title={picture.title}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-          />
-        )}
-        {uiVisible && (
-          <ViewerToolbar
+    <div
+      ref={rootRef}
+      role="region"
+      aria-label="Photo viewer"
+      data-mode={editing ? 'crop' : 'pictures'}
+      style={rootStyle}
+    >
+      {editing ? (
+        <div key="crop" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <ViewerAppBar leading={<CloseCropButton />} title={picture.title} />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <CropEditorBody
+              controller={cropController}
+              context={flow}
+              image={picture.image}
+              imageBytes={editing.imageBytes}
+            />
+            <CropAndSetButton controller={cropController} context={flow} />
+          </div>
+        </div>
+      ) : (
+        <div key="pictures" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <PhotoGallery
             items={items}
             pageController={pageController}
-            currentIndex={currentIndex}
-            onZoom={() => {
-              scaleStateController.scaleState = 'covering';
-              setUiVisible(false);
-            }}
+            scaleStateController={scaleStateController}
+            backgroundColor={uiVisible ? cssColor(theme.colorScheme.background) : 'black'}
+            onPageChanged={setCurrentIndex}
+            onTap={() => setUiVisible((visible) => !visible)}
           />
-        )}
-        {cropState instanceof CropBusy && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <CircularProgress aria-label="Working" />
-          </div>
-        )}
-      </div>
+          {uiVisible && (
+            <ViewerAppBar
+              leading={<ViewerBackButton />}
+              title={picture.title}
+              style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+            />
+          )}
+          {uiVisible && (
+            <ViewerToolbar
+              items={items}
+              pageController={pageController}
+              currentIndex={currentIndex}
+              onZoom={() => {
+                scaleStateController.scaleState = 'covering';
+                setUiVisible(false);
+              }}
+            />
+          )}
+          {cropState instanceof CropBusy && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <CircularProgress aria-label="Working" />
+            </div>
+          )}
+        </div>
+      )}
       {banner}
     </div>
   );

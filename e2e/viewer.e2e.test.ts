@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type App } from './support/app';
+
+/** The title in the viewer's app bar, or null while it is hidden. */
+async function viewerTitle(page: Page): Promise<string | null> {
+  const heading = page.getByRole('region', { name: 'Photo viewer' }).getByRole('heading', { level: 1 });
+  return (await heading.count()) > 0 ? heading.textContent() : null;
+}
+
+/** The zoom of the picture in view, relative to its whole picture fitting the screen. */
+async function currentScale(page: Page): Promise<number> {
+  const text = await page.locator('[data-testid=photo-gallery] [aria-roledescription=slide]:not([aria-hidden]) img').getAttribute('data-scale');
+  return Number(text);
+}
+
+async function swipeLeft(page: Page) {
+  await page.mouse.move(330, 400);
+  await page.mouse.down();
+  await page.mouse.move(60, 410, { steps: 12 });
+  await page.mouse.up();
+}
+
+describe('photo viewer', () => {
+  let app: App | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('opens on a thumbnail, swipes, zooms, hides its controls, crops and meets the wallpaper failure', async () => {
+    app = await openApp();
+    const page = app.page;
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await page.getByRole('button', { name: 'Photos 1' }).click();
+    await page.locator('[role=listitem] [role=button]').nth(3).click();
+
+    const viewer = page.getByRole('region', { name: 'Photo viewer' });
+    await viewer.waitFor();
+    await expect.poll(() => viewerTitle(page)).toBe('Image (4)');
+
+    // The thumbnail's flight into the viewer takes the pointer while it runs.
+    await page.waitForFunction(
+      () =>
+        !document
+          .getAnimations()
+          .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
+    );
+    await swipeLeft(page);
+    await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+
+    // One tap hides the controls and blackens the background; another brings them back.
+    await page.mouse.click(200, 450);
+    await expect.poll(() => viewerTitle(page)).toBeNull();
+    expect(await viewer.getByRole('button', { name: 'Zoom' }).count()).toBe(0);
+    expect(await page.getByTestId('photo-gallery').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await page.mouse.click(200, 450);
+    await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+
+    // A double tap zooms to covering, and another back, without touching the controls.
+    await page.mouse.click(200, 450);
+    await page.mouse.click(200, 450);
+    await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
+    await page.mouse.click(200, 450);
+    await page.mouse.click(200, 450);
+    await expect.poll(() => currentScale(page)).toBe(1);
+    expect(await viewerTitle(page)).toBe('Image (5)');
+
+    // The zoom button zooms and hides the controls.
+    await viewer.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
+    expect(await viewerTitle(page)).toBeNull();
+    await page.mouse.click(200, 450);
+    await page.mouse.click(200, 450);
+    await expect.poll(() => currentScale(page)).toBe(1);
+    await page.mouse.click(200, 450);
+    await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+
+    // Crop mode: the editor at the screen's shape, closed without a change, then the whole road.
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const selection = page.locator('.ReactCrop__crop-selection');
+    await selection.waitFor();
+    await expect
+      .poll(async () => {
+        const box = await selection.boundingBox();
+        return box ? Math.round((box.width / box.height) * 100) / 100 : 0;
+      })
+      .toBeCloseTo(412 / 915, 1);
+    expect(await page.locator('.crop-handle').count()).toBe(1);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Set wallpaper' });
+    await dialog.waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['Home screen', 'Lock screen', 'Both']);
+    await dialog.getByRole('button', { name: 'Both' }).click();
+
+    // Browsers cannot set a wallpaper.
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('😢 Wallpaper could not be applied.');
+    await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+    expect(app.errors).toEqual([]);
+  });
+});
