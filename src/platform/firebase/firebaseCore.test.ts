@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from 'vitest';
+import { settings } from '../../config/settings';
+
+const initializeApp = vi.fn((..._args: unknown[]): void => undefined);
+vi.mock('firebase/app', () => ({ initializeApp: (...args: unknown[]): void => initializeApp(...args) }));
+
+describe('webFirebaseCore', () => {
+  it('starts the default app with the configured options', async () => {
+    const { webFirebaseCore } = await import('./firebaseCore');
+    await webFirebaseCore.initializeApp();
+    expect(initializeApp).toHaveBeenCalledWith({
+      apiKey: settings.firebaseApiKey,
+      projectId: settings.firebaseProjectId,
+      appId: settings.firebaseAppId,
+      messagingSenderId: settings.firebaseSenderId,
+    });
+  });
+
+  it('reports a failed start to its caller', async () => {
+    initializeApp.mockImplementationOnce(() => {
+      throw new Error('invalid-api-key');
+    });
+    const { webFirebaseCore } = await import('./firebaseCore');
+    await expect(webFirebaseCore.initializeApp()).rejects.toThrow('invalid-api-key');
+  });
+});

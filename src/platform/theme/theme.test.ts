@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { alphaOf, cssColor, hexColor, withAlpha, withOpacity } from './color';
+import { ColorScheme } from './colorScheme';
+import { TextStyle, TextTheme } from './textStyle';
+import { ThemeData } from './ThemeData';
+import { material2018Typography } from './typography';
+
+describe('colours', () => {
+  it.each([
+    [0xffffffff, 0.12, 0x1fffffff],
+    [0xff000000, 0, 0x00000000],
+    [0x00123456, 1, 0xff123456],
+    [0xff123456, 1.5, 0xff123456],
+    [0xff123456, -1, 0x00123456],
+    [0xff123456, 0.5, 0x80123456],
+  ])('%s at opacity %s is %s', (color, opacity, expected) => {
+    expect(withOpacity(color, opacity)).toBe(expected);
+  });
+
+  it.each([
+    [0xfff78477, 'rgba(247, 132, 119, 1)', '#f78477'],
+    [0x1fffffff, 'rgba(255, 255, 255, 0.1216)', '#ffffff'],
+    [0x00b5daea, 'rgba(181, 218, 234, 0)', '#b5daea'],
+    [0x80000000, 'rgba(0, 0, 0, 0.502)', '#000000'],
+  ])('%s is %s in CSS', (color, css, hex) => {
+    expect(cssColor(color)).toBe(css);
+    expect(hexColor(color)).toBe(hex);
+  });
+
+  it('reads and replaces the alpha', () => {
+    expect(alphaOf(0x80123456)).toBe(0x80);
+    expect(withAlpha(0xff123456, 0x1f)).toBe(0x1f123456);
+  });
+});
+
+describe('text styles', () => {
+  it('sets the colour of every set role and leaves unset roles unset', () => {
+    const theme = new TextTheme({
+      headlineSmall: new TextStyle({ fontSize: 24, color: 0xff000000 }),
+      titleMedium: new TextStyle({ fontSize: 16, color: 0xff00ffff }),
+    });
+    const white = theme.apply(0xffffffff);
+    expect(white.style('headlineSmall')).toEqual(new TextStyle({ fontSize: 24, color: 0xffffffff }));
+    expect(white.style('titleMedium')?.color).toBe(0xffffffff);
+    expect(white.style('headlineLarge')).toBeUndefined();
+    expect(theme.style('headlineSmall')?.color).toBe(0xff000000);
+  });
+
+  it('fills unset attributes from the surrounding style', () => {
+    const own = new TextStyle({ fontFamily: 'Roboto', fontWeight: 300, color: 0xffffffff });
+    const base = new TextStyle({ inherit: false, fontFamily: 'Other', fontSize: 14, fontWeight: 400, fontStyle: 'normal' });
+    expect(own.merge(base)).toEqual(
+      new TextStyle({ inherit: true, fontFamily: 'Roboto', fontSize: 14, fontWeight: 300, fontStyle: 'normal', color: 0xffffffff }),
+    );
+  });
+
+  it('draws a role from the theme over the typography of its brightness', () => {
+    const scheme = new ColorScheme({
+      brightness: 'dark', primary: 1, onPrimary: 2, secondary: 3, onSecondary: 4, error: 5, onError: 6,
+      background: 7, onBackground: 8, surface: 9, onSurface: 10,
+    });
+    const theme = ThemeData.fromColorScheme(scheme).copyWith({
+      textTheme: new TextTheme({ titleMedium: new TextStyle({ fontWeight: 700, color: 0xff000000 }) }),
+    });
+    const drawn = theme.resolvedTextStyle('titleMedium');
+    expect([drawn.fontSize, drawn.fontWeight, drawn.color, drawn.fontFamily]).toEqual([16, 700, 0xff000000, 'Roboto']);
+    expect(theme.resolvedTextStyle('labelMedium').fontSize).toBe(11);
+    expect(theme.resolvedTextStyle('labelMedium').color).toBe(material2018Typography.white.style('labelMedium')?.color);
+  });
+});
+
+describe('theme from a colour scheme', () => {
+  it.each([
+    ['dark', 0xff161f1d, 0xffffffff],
+    ['light', 0xff0f0f0f, 0xffabcdef],
+  ] as const)('a %s scheme sets primary %s and indicator %s', (brightness, primary, indicator) => {
+    const scheme = new ColorScheme({
+      brightness,
+      primary: 0xff0f0f0f,
+      onPrimary: 0xffabcdef,
+      secondary: 0xff265795,
+      onSecondary: 0xff000000,
+      error: 0xffb00020,
+      onError: 0xffffffff,
+      background: 0xfff1f7f5,
+      onBackground: 0xff000000,
+      surface: 0xff161f1d,
+      onSurface: 0xffffffff,
+    });
+    const theme = ThemeData.fromColorScheme(scheme);
+    expect([theme.brightness, theme.primaryColor, theme.indicatorColor]).toEqual([brightness, primary, indicator]);
+    expect([theme.canvasColor, theme.scaffoldBackgroundColor, theme.dialogBackgroundColor]).toEqual([
+      0xfff1f7f5, 0xfff1f7f5, 0xfff1f7f5,
+    ]);
+    expect([theme.cardColor, theme.errorColor, theme.applyElevationOverlayColor]).toEqual([
+      0xff161f1d, 0xffb00020, brightness === 'dark',
+    ]);
+    expect(theme.dividerColor).toBe(withOpacity(0xffffffff, 0.12));
+  });
+
+  it('compares themes by value and changes only what copyWith names', () => {
+    const scheme = new ColorScheme({
+      brightness: 'dark', primary: 1, onPrimary: 2, secondary: 3, onSecondary: 4, error: 5, onError: 6,
+      background: 7, onBackground: 8, surface: 9, onSurface: 10,
+    });
+    const a = ThemeData.fromColorScheme(scheme);
+    const b = ThemeData.fromColorScheme(scheme);
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    const c = a.copyWith({ cardColor: 0xff000000 });
+    expect(c.equals(a)).toBe(false);
+    expect(c.copyWith({ cardColor: a.cardColor }).equals(a)).toBe(true);
+    expect(Object.isFrozen(a)).toBe(true);
+  });
+});
