@@ -110,12 +110,27 @@ describe('gallery', () => {
 
     // Back to the top, then the fourth picture opens the viewer on that picture.
     await grid.evaluate((element) => element.scrollTo(0, 0));
+    // The thumbnail flies into the viewer: the push runs as a view transition with the
+    // tapped thumbnail as its named element.
+    await page.evaluate(() => {
+      const w = window as unknown as { heroNames: string[] };
+      w.heroNames = [];
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => void) => {
+        const named = [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
+          .filter((e) => e.style.getPropertyValue('view-transition-name') !== '')
+          .map((e) => `${e.dataset.heroTag} ${e.style.getPropertyValue('view-transition-name')}`);
+        w.heroNames.push(...named);
+        return start(update);
+      }) as typeof document.startViewTransition;
+    });
     await grid.getByRole('button', { name: 'Image (4)' }).tap();
     const viewer = page.getByRole('region', { name: 'Photo viewer' });
     await viewer.waitFor();
     expect(await viewer.locator('[aria-roledescription="slide"]:not([aria-hidden="true"])').getAttribute('aria-label')).toBe(
       'Image (4)',
     );
+    expect(await page.evaluate(() => (window as unknown as { heroNames: string[] }).heroNames)).toEqual(['3 hero-3']);
     expect(app.errors).toEqual([]);
   });
 

@@ -157,10 +157,13 @@ describe('GalleryCubit.refreshPictures and the connectivity watch', () => {
     expect(fake.listenerCount).toBe(0);
   });
 
-  it('an answer without an address restores nothing', async () => {
+  it.each([
+    ['no address', []],
+    ['a first address with an empty raw form', [{ address: '', rawAddress: new Uint8Array([]) }]],
+  ])('an answer with %s restores nothing', async (_name, answer) => {
     const { fake, dns, cubit } = setUp([new SocketError('down')]);
     await cubit.refreshPictures();
-    dns.answer = async () => [];
+    dns.answer = async () => answer;
     fake.emit('wifi');
     await new Promise((r) => setTimeout(r, 0));
     expect(cubit.state).toBeInstanceOf(GalleryRefreshError);

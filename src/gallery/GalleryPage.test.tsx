@@ -110,6 +110,24 @@ describe('GalleryPage', () => {
     expect(await screen.findByText('No pictures found')).toBeTruthy();
   });
 
+  it('loads again when the screen size changes, keeping its scroll controller', async () => {
+    const load = vi.spyOn(GalleryPageState.prototype, 'load');
+    renderGallery(gallery());
+    await screen.findByRole('button', { name: 'Image (1)' });
+    const controller = (load.mock.contexts[0] as GalleryPageState).scrollController;
+    await act(async () => {
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(915);
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(412);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(load.mock.calls.map(([size]) => size)).toEqual([
+      { width: 1024, height: 768 },
+      { width: 915, height: 412 },
+    ]);
+    expect((load.mock.contexts[1] as GalleryPageState).scrollController).toBe(controller);
+    expect(await screen.findByRole('button', { name: 'Image (1)' })).toBeTruthy();
+  });
+
   it('logs "onPaginationTriggered" when the grid is scrolled to its very end', async () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1900);
     renderGallery(gallery());

@@ -216,7 +216,11 @@ export function PhotoGallery({
 
   function onPointerDown(event: ReactPointerEvent<HTMLDivElement>) {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks cannot be captured; its events still arrive.
+    }
     const point = localPoint(event);
     pointers.current.set(event.pointerId, point);
     const { position: pos, zoom: z } = latest.current;
