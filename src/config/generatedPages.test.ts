@@ -223,7 +223,7 @@ describe('page configurations', () => {
 
   it.each(rows)('$page', (row) => {
     const c = row.config();
-    expect(c.icon).toEqual(new IconGlyph(row.glyph, 'FontAwesome5_Solid', c.icon.fontPackage, false));
+    expect(c.icon).toEqual(new IconGlyph(row.glyph, 'FontAwesome5_Solid', '@fortawesome/fontawesome-free', false));
     expect(c.icon.fontFamily).toBe('FontAwesome5_Solid');
     expect(c.icon.matchTextDirection).toBe(false);
     expect(c.navigationType).toBe(row.navigationType);
