@@ -10,8 +10,42 @@ async function viewerTitle(page: Page): Promise<string | null> {
 
 /** The zoom of the picture in view, relative to its whole picture fitting the screen. */
 async function currentScale(page: Page): Promise<number> {
-  const text = await page.locator('[data-testid=photo-gallery] [aria-roledescription=slide]:not([aria-hidden]) img').getAttribute('data-scale');
+  const text = await page
+    .locator('[data-testid=photo-gallery] [aria-roledescription=slide]:not([aria-hidden]) img')
+    .getAttribute('data-scale');
   return Number(text);
+}
+
+/** Two fingers on the pictures, moving from `from` px apart to `to` px apart about the centre. */
+async function pinch(page: Page, from: number, to: number) {
+  await page.getByTestId('photo-gallery').evaluate(
+    (element, [start, end]) => {
+      const rect = element.getBoundingClientRect();
+      const cx = rect.left + rect.width / 2;
+      const cy = rect.top + rect.height / 2;
+      const send = (type: string, id: number, dx: number) =>
+        element.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: id,
+            pointerType: 'touch',
+            clientX: cx + dx,
+            clientY: cy,
+            bubbles: true,
+            isPrimary: id === 1,
+          }),
+        );
+      send('pointerdown', 1, -start / 2);
+      send('pointerdown', 2, start / 2);
+      for (let step = 1; step <= 10; step++) {
+        const gap = start + ((end - start) * step) / 10;
+        send('pointermove', 1, -gap / 2);
+        send('pointermove', 2, gap / 2);
+      }
+      send('pointerup', 1, -end / 2);
+      send('pointerup', 2, end / 2);
+    },
+    [from, to],
+  );
 }
 
 async function swipeLeft(page: Page) {
@@ -53,7 +87,9 @@ describe('photo viewer', () => {
     await page.mouse.click(200, 450);
     await expect.poll(() => viewerTitle(page)).toBeNull();
     expect(await viewer.getByRole('button', { name: 'Zoom' }).count()).toBe(0);
-    expect(await page.getByTestId('photo-gallery').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 0, 0)');
+    expect(await page.getByTestId('photo-gallery').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(0, 0, 0)',
+    );
     await page.mouse.click(200, 450);
     await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
 
@@ -70,11 +106,10 @@ describe('photo viewer', () => {
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
     expect(await viewerTitle(page)).toBeNull();
-    await page.mouse.click(200, 450);
-    await page.mouse.click(200, 450);
-    await expect.poll(() => currentScale(page)).toBe(1);
-    await page.mouse.click(200, 450);
+    // Pinching below the initial scale brings the controls back; the picture returns to its initial scale.
+    await pinch(page, 300, 40);
     await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+    await expect.poll(() => currentScale(page)).toBe(1);
 
     // Crop mode: the editor at the screen's shape, closed without a change, then the whole road.
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -94,12 +129,41 @@ describe('photo viewer', () => {
 
     const dialog = page.getByRole('dialog').filter({ hasText: 'Set wallpaper' });
     await dialog.waitFor();
-    expect(await dialog.getByRole('button').allTextContents()).toEqual(['Home screen', 'Lock screen', 'Both']);
+    expect(await dialog.getByRole('button').allTextContents()).toEqual([
+      'Home screen',
+      'Lock screen',
+      'Both',
+    ]);
     await dialog.getByRole('button', { name: 'Both' }).click();
 
     // Browsers cannot set a wallpaper.
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('😢 Wallpaper could not be applied.');
+    await expect
+      .poll(() => page.getByRole('status').textContent())
+      .toBe('😢 Wallpaper could not be applied.');
     await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
     expect(app.errors).toEqual([]);
+  });
+
+  it('a cropped picture that cannot be written ends in the failure snack bar, not a lasting spinner', async () => {
+    app = await openApp();
+    const page = app.page;
+    await app.context.addInitScript(() => {
+      Object.defineProperty(navigator.storage, 'getDirectory', {
+        value: () => Promise.reject(new DOMException('denied', 'SecurityError')),
+      });
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await page.getByRole('button', { name: 'Photos 2' }).click();
+    await page.locator('[role=listitem] [role=button]').first().click();
+    const viewer = page.getByRole('region', { name: 'Photo viewer' });
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect
+      .poll(() => page.getByRole('status').textContent())
+      .toBe('An error has occurred while trying to set wallpaper.');
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await viewerTitle(page)).toMatch(/^Image /);
   });
 });
