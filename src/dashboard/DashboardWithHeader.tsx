@@ -88,7 +88,21 @@ export function DashboardWithHeader({
             <StaggeredButtonGrid key={buttonListKey(buttons)} buttons={buttons} columns={columns} />
           </DashboardScrollView>
         }
-        second={<DashboardSearchResultsView />}
+        second={
+          // The results start below the header, which lies over the top of this area.
+          <div
+            className="dashboard-search-results"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              paddingTop: barHeightCss,
+            }}
+          >
+            <DashboardSearchResultsView />
+          </div>
+        }
         showSecond={showResults}
         clip={false}
       />
