@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type App } from './support/app';
+
+const homeRoute = '#/dashboard_1691664747_8fb7ef8f8c';
+
+/** Records what the app hands to the share sheet instead of opening one. */
+function recordShares(): void {
+  const shared: unknown[] = [];
+  Object.defineProperty(window, '__shared', { value: shared });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: (data: unknown) => {
+      shared.push(data);
+      return Promise.resolve();
+    },
+  });
+}
+
+/** A finger dragged from (x0, y) to (x1, y) in small steps, as the touch screen reports it. */
+async function swipe(app: App, y: number, x0: number, x1: number): Promise<void> {
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    const x = x0 + ((x1 - x0) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i }] });
+    await app.page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls the first scrollable view inside the visible `region` by `dy`; answers its offset. */
+async function scrollInside(page: Page, name: string, dy: number): Promise<number> {
+  return region(page, name).evaluate((root, by) => {
+    const scrollable = [root, ...root.querySelectorAll('*')].find(
+      (element) => element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY),
+    );
+    if (!scrollable) return -1;
+    scrollable.scrollTop += by;
+    return scrollable.scrollTop;
+  }, dy);
+}
+
+function region(page: Page, name: string) {
+  return page.getByRole('region', { name, exact: true });
+}
+
+async function openGalleriesDashboard(app: App) {
+  const home = region(app.page, 'Dashboard page');
+  await home.getByRole('button').first().click();
+  await expect.poll(() => app.page.url()).not.toContain(homeRoute);
+  return region(app.page, 'Dashboard page');
+}
+
+describe('app shell', () => {
+  let app: App | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('goes from the home dashboard to the galleries dashboard, to About by its app bar, and back with the browser', async () => {
+    app = await openApp();
+    const { page } = app;
+    await expect.poll(() => page.url()).toContain(homeRoute);
+    // The home dashboard has no app bar at all.
+    await region(page, 'Dashboard page').waitFor();
+    expect(await page.getByRole('button', { name: 'About' }).count()).toBe(0);
+
+    const galleries = await openGalleriesDashboard(app);
+    for (const name of ['Share', 'About']) await galleries.getByRole('button', { name, exact: true }).waitFor();
+    const galleriesUrl = page.url();
+    // On a short window the dashboard scrolls; it keeps its place and its views under the about page.
+    await page.setViewportSize({ width: 412, height: 480 });
+    const scrolled = await scrollInside(page, 'Dashboard page', 16);
+    expect(scrolled).toBeGreaterThan(0);
+    await galleries.evaluate((element) => Object.assign(element, { keptView: true }));
+
+    await galleries.getByRole('button', { name: 'About', exact: true }).click();
+    const about = region(page, 'About page');
+    await about.getByText('VERSION 2.74.2 / 1.0.9').waitFor();
+    await about.getByRole('heading', { name: 'Quillora' }).waitFor();
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    await about.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    expect(await about.getByRole('button', { name: 'About', exact: true }).count()).toBe(0);
+    expect(page.url()).toContain('#/about');
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe(galleriesUrl);
+    await galleries.getByRole('button', { name: 'Share', exact: true }).waitFor();
+    expect(await region(page, 'About page').count()).toBe(0);
+    expect(await scrollInside(page, 'Dashboard page', 0)).toBe(scrolled);
+    expect(await galleries.evaluate((element) => (element as unknown as { keptView?: boolean }).keptView)).toBe(true);
+    await page.setViewportSize({ width: 412, height: 915 });
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toContain(homeRoute);
+    await region(page, 'Dashboard page').getByRole('button').first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the drawer by a swipe from the edge of the home dashboard, and About from the drawer', async () => {
+    app = await openApp();
+    const { page } = app;
+    await region(page, 'Dashboard page').waitFor();
+    await swipe(app, 400, 3, 160);
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.waitFor();
+    await drawer.getByText('Quillora').waitFor();
+    for (let n = 1; n <= 6; n++) await drawer.getByRole('button', { name: `Photos ${n}` }).waitFor();
+
+    // Back closes the drawer and leaves the page where it is.
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+    expect(page.url()).toContain(homeRoute);
+
+    await swipe(app, 500, 3, 160);
+    await drawer.getByRole('button', { name: 'About', exact: true }).click();
+    await region(page, 'About page').getByText('VERSION 2.74.2 / 1.0.9').waitFor();
+    await expect.poll(() => page.url()).toContain('#/about');
+    await drawer.waitFor({ state: 'hidden' });
+
+    await region(page, 'About page').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => page.url()).toContain(homeRoute);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shares the store address from the galleries dashboard', async () => {
+    app = await openApp();
+    await app.context.addInitScript(recordShares);
+    await app.page.reload();
+    const galleries = await openGalleriesDashboard(app);
+    await galleries.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect
+      .poll(() => app!.page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([
+        { title: 'Check out Quillora on Google Play!', text: 'https://play.google.com/store/apps/details?id=brellmont.quillora' },
+      ]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the developer page outside the app, without an opener', async () => {
+    app = await openApp({
+      routes: {
+        'https://play.google.com/**': (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' }),
+      },
+    });
+    const { page, context } = app;
+    await openGalleriesDashboard(app);
+    await region(page, 'Dashboard page').getByRole('button', { name: 'About', exact: true }).click();
+    const opened = context.waitForEvent('page');
+    await region(page, 'About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    const outside = await opened;
+    await expect.poll(() => outside.url()).toBe('https://play.google.com/store/apps/developer?id=Brellmont');
+    expect(await outside.evaluate(() => window.opener === null)).toBe(true);
+    // The app stays where it was.
+    expect(page.url()).toContain('#/about');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('mirrors the frame in a right-to-left locale', async () => {
+    app = await openApp({ locale: 'ar-EG' });
+    const { page } = app;
+    await openGalleriesDashboard(app);
+    await region(page, 'Dashboard page').getByRole('button', { name: 'About', exact: true }).click();
+    const about = region(page, 'About page');
+    const back = await about.getByRole('button', { name: 'Back', exact: true }).boundingBox();
+    const title = await about.getByRole('heading', { name: 'About' }).boundingBox();
+    expect(back && title && back.x > title.x).toBe(true);
+  });
+});
