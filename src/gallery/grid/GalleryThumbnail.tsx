@@ -50,7 +50,6 @@ export function GalleryThumbnail({
   return (
     <div
       ref={heroRef}
-      key={tag}
       data-hero-tag={tag}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
