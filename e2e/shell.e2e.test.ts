@@ -124,6 +124,15 @@ describe('app shell', () => {
 
     await region(page, 'About page').getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => page.url()).toContain(homeRoute);
+
+    // An entry closes the drawer and opens its gallery.
+    await swipe(app, 450, 3, 160);
+    await drawer.getByRole('button', { name: 'Photos 2' }).click();
+    await expect.poll(() => page.url()).toContain('#/photogallery_');
+    await region(page, 'Gallery page').getByRole('heading', { name: 'Photos 2' }).waitFor();
+    await drawer.waitFor({ state: 'hidden' });
+    await page.goBack();
+    await expect.poll(() => page.url()).toContain(homeRoute);
     expect(app.errors).toEqual([]);
   });
 
