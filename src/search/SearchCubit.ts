@@ -1,23 +1,10 @@
-import type { PageConfig } from '../config/pageConfig';
-import type { PageDefinition } from '../config/pageDefinition';
 import { Cubit } from '../platform/state/Cubit';
 import { createHolderScope } from '../platform/state/react';
 import { ValueObject } from '../platform/state/valueEquality';
+import type { SearchRequest, SearchResult } from './searchRecords';
+import { searchScreens } from './searchScreens';
 
-/** What a search looks through: the app's page definitions, read when the text is submitted. */
-export interface SearchRequest {
-  readonly definitions: readonly PageDefinition[];
-}
-
-export class SearchResult extends ValueObject {
-  constructor(readonly pageConfig: PageConfig) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.pageConfig];
-  }
-}
+export { SearchResult, type SearchRequest } from './searchRecords';
 
 export abstract class SearchState extends ValueObject {
   constructor(
@@ -48,15 +35,39 @@ export class SearchError extends SearchState {
 
 /** The search state of one page. */
 export class SearchCubit extends Cubit<SearchState> {
+  /** The results of the last search that finished. */
   lastResults: readonly SearchResult[] = [];
+  private started = 0;
 
   constructor() {
     super(new SearchInitial());
   }
 
-  // Filled in with the matcher.
-  async search(query: string, _request: SearchRequest): Promise<void> {
-    if (query === '') this.emit(new SearchInitial());
+  /**
+   * Searches the pages for `query`: the running state at once, the results in a
+   * follow-up step. A text ending in a blank after other characters keeps the current
+   * state, so typing a blank after a word leaves that word's results on screen.
+   */
+  async search(query: string, request: SearchRequest): Promise<void> {
+    if (query === '') {
+      this.started++;
+      this.emit(new SearchInitial());
+      return;
+    }
+    const last = query.length > 1 ? query.slice(-1) : '';
+    if (last === ' ') return;
+    const ticket = ++this.started;
+    try {
+      this.emit(new SearchLoaded(this.lastResults, true));
+      const results = await Promise.resolve().then(() => searchScreens(request, query));
+      if (this.isClosed) return;
+      this.lastResults = results;
+      // A later text has been submitted meanwhile: its state is the one to keep.
+      if (ticket !== this.started) return;
+      this.emit(new SearchLoaded(results, false));
+    } catch {
+      if (!this.isClosed) this.emit(new SearchError());
+    }
   }
 }
 
