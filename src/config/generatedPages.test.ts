@@ -581,6 +581,27 @@ describe('app record', () => {
   });
 });
 
+describe('identifier forms', () => {
+  const id = '\\d{10}_[0-9a-f]{10}';
+  it('every route, button key and asset key has its generated form', () => {
+    for (const def of pageDefinitions()) {
+      expect(def.config.route).toMatch(new RegExp(`^(/dashboard_${id}|/photogallery_${id}|/about)$`));
+      for (const key of def.entries.keys()) expect(key).toMatch(new RegExp(`^(/dashboard_${id}|dashboardbutton_${id})$`));
+    }
+    const buttonImages = galleryPageDefinitions().flatMap((def) => {
+      const entry = def.entries.get(galleriesRoute);
+      return entry instanceof DashboardButton && entry.image ? [entry.image.assetName] : [];
+    });
+    expect(buttonImages).toHaveLength(4);
+    const assetKeys = [
+      ...galleryPageConfigs().flatMap((c) => c.gallery.pictures.map((p) => p.image.assetName)),
+      ...buttonImages,
+    ];
+    for (const key of assetKeys) expect(key).toMatch(new RegExp(`^downloaded_assets/photogallery_${id}/file_\\d{13}\\.jpg$`));
+    expect(homeDashboardConfig().backgroundImage?.assetName).toMatch(/^downloaded_assets\/file_\d{13}\.jpg$/);
+  });
+});
+
 describe('picture files', () => {
   const publicDir = resolve(__dirname, '../../public');
   const keys = [
