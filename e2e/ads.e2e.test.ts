@@ -80,6 +80,23 @@ describe('ads', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('pings again when the app comes back from the background, with "f" = "1"', async () => {
+    app = await openApp({ routes: fakeVendor({ isEnabled: true }) });
+    const { page } = app;
+    await expect.poll(() => vendorRequests(app!, '/v3/ping/').length).toBe(1);
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((next) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await expect.poll(() => vendorRequests(app!, '/v3/ping/').length).toBe(2);
+    const [first, resumed] = vendorRequests(app, '/v3/ping/');
+    expect([first.searchParams.get('l'), first.searchParams.get('f')]).toEqual(['1', '0']);
+    expect([resumed.searchParams.get('l'), resumed.searchParams.get('f')]).toEqual(['0', '1']);
+  });
+
   it('falls back to the GDPR dialog where no consent form is available', async () => {
     app = await openApp({
       storage: { GDPR_consentStatus: 'null', consentDebug: JSON.stringify({ formAvailable: false }) },
@@ -121,7 +138,7 @@ describe('ads', () => {
   it('shows an interstitial before the galleries dashboard and before "Photos 6"; each page opens after "Close"; each impression is reported, signed', async () => {
     app = await openApp({
       // The network starts late, so the vendor's answer (no minimum interval) comes first and stays.
-      storage: { testAdNetwork: JSON.stringify({ loadDelayMs: 100, initDelayMs: 1500 }) },
+      storage: { testAdNetwork: JSON.stringify({ loadDelayMs: 0, initDelayMs: 1500 }) },
       routes: fakeVendor({ isEnabled: true, interstitialDelay: 0 }),
     });
     const { page } = app;
