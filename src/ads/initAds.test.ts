@@ -6,6 +6,7 @@ import { ConsentStatus, type UserMessagingPlatform } from '../platform/consent/C
 import { userMessagingPlatform } from '../platform/consent/consentFacilities';
 import { methodChannelHandlers, MissingPluginException } from '../platform/channels/MethodChannel';
 import { deviceInfo } from '../platform/device/deviceInfo';
+import { setDebugPrint } from '../platform/log/debugPrint';
 import { FakeHttpClient, httpClientFactory, textResponse } from '../platform/http/HttpClient';
 import { appLifecycle, ManualAppLifecycle } from '../platform/lifecycle/appLifecycle';
 import { FakeMobileAds } from '../platform/mobileAds/FakeMobileAds';
@@ -99,9 +100,17 @@ const interceptorKinds = () =>
 
 describe('initAds', () => {
   it('runs consent, starts the network once and registers the manager, then the registry', async () => {
+    deviceInfo.set({
+      androidBuildVersion: async () => {
+        steps.push('device level asked');
+        return { sdkInt: 34 };
+      },
+    });
     const appConfig = config();
     await initAds(appConfig);
-    expect(steps.filter((s) => s !== 'ping sent')).toEqual([
+    expect(steps).toEqual([
+      'ping sent',
+      'device level asked',
       'consent string deleted',
       'consent update requested',
       'network started',
@@ -147,6 +156,49 @@ describe('initAds', () => {
     await initAds(config(units));
     expect(interceptorKinds()).toEqual(kinds);
     expect(ads.initializeCalls).toBe(1);
+  });
+
+  it.each([
+    [
+      'the device information',
+      () => deviceInfo.set({ androidBuildVersion: () => Promise.reject(new Error('no build info')) }),
+      'Error: no build info',
+    ],
+    [
+      'the consent-information request',
+      () =>
+        userMessagingPlatform.set({
+          ...fakeUmp(),
+          consentInformation: {
+            ...fakeUmp().consentInformation,
+            requestConsentInfoUpdate: () => {
+              throw new TypeError('no consent platform');
+            },
+          },
+        }),
+      'TypeError: no consent platform',
+    ],
+  ])('reports a failure of %s with its text, prints it, and starts nothing after it', async (_n, fail, text) => {
+    fail();
+    const debugLines: string[] = [];
+    setDebugPrint((message) => debugLines.push(message ?? ''));
+    await expect(initAds(config())).resolves.toBeUndefined();
+    expect(client.captured.map((c) => c.hint)).toEqual([{ [adsInitFailureHintKey]: text }]);
+    expect(debugLines).toEqual([text]);
+    expect(ads.initializeCalls).toBe(0);
+    expect(interceptorKinds()).toEqual([]);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('goes on when the network start fails, printing the time-out line', async () => {
+    ads.initializeResult = () => Promise.reject(new Error('adapter crashed'));
+    await initAds(config());
+    expect(printed.filter((l) => l.startsWith(':::'))).toEqual([':::Admob initialize timeout:::']);
+    expect(interceptorKinds()).toEqual(['manager', 'registry']);
+    expect(client.captured).toEqual([]);
+    // A quick answer leaves no time-out timer behind: only the re-ping is pending.
+    await flush();
+    expect(time.activeTimers).toBe(1);
   });
 
   it('reports a failing consent clean-up and leaves ads without network and interceptors', async () => {
