@@ -178,17 +178,20 @@ describe('initAds', () => {
         }),
       'TypeError: no consent platform',
     ],
-  ])('reports a failure of %s with its text, prints it, and starts nothing after it', async (_n, fail, text) => {
-    fail();
-    const debugLines: string[] = [];
-    setDebugPrint((message) => debugLines.push(message ?? ''));
-    await expect(initAds(config())).resolves.toBeUndefined();
-    expect(client.captured.map((c) => c.hint)).toEqual([{ [adsInitFailureHintKey]: text }]);
-    expect(debugLines).toEqual([text]);
-    expect(ads.initializeCalls).toBe(0);
-    expect(interceptorKinds()).toEqual([]);
-    expect(http.requests).toHaveLength(1);
-  });
+  ])(
+    'reports a failure of %s with its text, prints it, and starts nothing after it',
+    async (_n, fail, text) => {
+      fail();
+      const debugLines: string[] = [];
+      setDebugPrint((message) => debugLines.push(message ?? ''));
+      await expect(initAds(config())).resolves.toBeUndefined();
+      expect(client.captured.map((c) => c.hint)).toEqual([{ [adsInitFailureHintKey]: text }]);
+      expect(debugLines).toEqual([text]);
+      expect(ads.initializeCalls).toBe(0);
+      expect(interceptorKinds()).toEqual([]);
+      expect(http.requests).toHaveLength(1);
+    },
+  );
 
   it('goes on when the network start fails, printing the time-out line', async () => {
     ads.initializeResult = () => Promise.reject(new Error('adapter crashed'));
