@@ -10,8 +10,10 @@ import { ratePromptService } from '../rating/RatePromptService';
 export function useRateCheckAfterEveryBuild(): void {
   const context = useViewContext();
   useEffect(() => {
+    // The service of this build: a frame that comes after the app (or a test) is gone asks the one it was scheduled with.
+    const service = ratePromptService();
     frameScheduler().addPostFrameCallback(() => {
-      void ratePromptService().showRatePromptIfDue(context);
+      void service.showRatePromptIfDue(context);
     });
   });
 }
