@@ -15,9 +15,9 @@ import { useAppConfig } from '../shell/AppConfigContext';
 import { CrossFade } from '../shell/CrossFade';
 import { barHeightCss, toolbarHeight, topInsetCss } from '../shell/insets';
 import { defaultAppBarElevation, ToolbarBar } from '../shell/PageAppBar';
+import { ShareAppAction } from '../shell/shareApp';
 import { buttonListKey, DashboardScrollView, StaggeredButtonGrid } from './DashboardButtonGrid';
 import type { PageEntryView } from './PageEntryView';
-import { shareAppAction } from './ShareAppAction';
 import './dashboard.css';
 
 /** The header's actions, in order: Search (with a search kind), Share (when on), About. */
@@ -27,7 +27,7 @@ export function dashboardActions(
 ): AppBarAction[] {
   const actions: AppBarAction[] = [];
   if (config.searchType !== 'none') actions.push(SearchAction);
-  if (config.shareEnabled) actions.push(shareAppAction(app));
+  if (config.shareEnabled) actions.push(new ShareAppAction(app));
   actions.push(AboutAction);
   return actions;
 }
@@ -82,6 +82,14 @@ export function DashboardWithHeader({
   const showResults = search instanceof SearchLoaded || search instanceof SearchError;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* First in reading and focus order; it lies over the top of the grid. */}
+      <DashboardSliverAppBar
+        headerRef={headerRef}
+        config={config}
+        theme={theme}
+        shrink={scroll.offset}
+        forceElevated={scroll.underHeader}
+      />
       <CrossFade
         first={
           <DashboardScrollView onScroll={onScroll} paddingTop={barHeightCss} label="Dashboard buttons">
@@ -105,13 +113,6 @@ export function DashboardWithHeader({
         }
         showSecond={showResults}
         clip={false}
-      />
-      <DashboardSliverAppBar
-        headerRef={headerRef}
-        config={config}
-        theme={theme}
-        shrink={scroll.offset}
-        forceElevated={scroll.underHeader}
       />
     </div>
   );
@@ -164,9 +165,11 @@ function DashboardSliverAppBar({
         style={{
           position: 'absolute',
           top: topInsetCss,
-          insetInlineEnd: 0,
+          left: 0,
+          right: 0,
           height: toolbarHeight,
           zIndex: 2,
+          pointerEvents: 'none',
         }}
       >
         <SearchBar onSubmit={onSearch} barHeight={toolbarHeight} />

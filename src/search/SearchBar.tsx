@@ -1,4 +1,76 @@
-/** The search bar laid over the top of a page's app bar; closed until the Search action opens it. */
-export function SearchBar(_props: { onSubmit: (text: string) => void; barHeight: number }) {
-  return null;
+import { useEffect, useRef } from 'react';
+import { useBackHandler, useRoute } from '../platform/navigator/NavigatorView';
+import type { Route } from '../platform/navigator/Route';
+import { useHolderState } from '../platform/state/react';
+import { cssColor } from '../platform/theme/color';
+import { useAppTheme } from '../platform/theme/ThemeScope';
+import { CloseSearchBar, SearchBarBloc, SearchBarClosed, searchBarBlocScope } from './SearchBarBloc';
+import { SearchBarSlide } from './SearchBarSlide';
+import { SearchField } from './SearchField';
+
+/** The search bar of each page route, for the Search action's overflow-menu entry. */
+const barsByRoute = new WeakMap<Route, SearchBarBloc>();
+
+/** The search bar shown on the page of `route`, when it has one. */
+export function searchBarOfRoute(route: Route | undefined): SearchBarBloc | undefined {
+  return route ? barsByRoute.get(route) : undefined;
+}
+
+/**
+ * The bar's answer to a back request: it closes the bar, and lets the page be left
+ * only when the bar was closed at its last draw.
+ */
+export function closeSearchOnBack(bloc: SearchBarBloc, wasOpen: boolean): boolean {
+  bloc.add(new CloseSearchBar());
+  return !wasOpen;
+}
+
+/**
+ * The search bar laid over the top of a page's app bar, growing in from its right
+ * edge; closed until the Search action opens it. Fills the space the host gives it.
+ */
+export function SearchBar({ onSubmit, barHeight }: { onSubmit: (text: string) => void; barHeight: number }) {
+  const bloc = searchBarBlocScope.use();
+  const isOpen = !(useHolderState(bloc) instanceof SearchBarClosed);
+  const scheme = useAppTheme().colorScheme;
+  const route = useRoute();
+  const openAtLastDraw = useRef(isOpen);
+  useEffect(() => {
+    openAtLastDraw.current = isOpen;
+  });
+  useBackHandler(() => closeSearchOnBack(bloc, openAtLastDraw.current));
+  useEffect(() => {
+    barsByRoute.set(route, bloc);
+    return () => {
+      if (barsByRoute.get(route) === bloc) barsByRoute.delete(route);
+    };
+  }, [route, bloc]);
+
+  return (
+    <div
+      className="search-bar"
+      aria-hidden={isOpen ? undefined : true}
+      inert={!isOpen}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}
+    >
+      <SearchBarSlide
+        isOpen={isOpen}
+        content={
+          <div
+            role="search"
+            aria-label="Search bar"
+            style={{
+              width: '100%',
+              height: barHeight,
+              boxSizing: 'border-box',
+              backgroundColor: '#ffffff',
+              borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
+            }}
+          >
+            <SearchField onSubmit={onSubmit} />
+          </div>
+        }
+      />
+    </div>
+  );
 }

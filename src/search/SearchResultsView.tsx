@@ -1,9 +1,116 @@
-/** The results of an inner page's search, shown in place of its content. */
-export function SearchResultsView() {
-  return null;
+import { useMemo, type PointerEvent, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useHolderState } from '../platform/state/react';
+import { cssTextStyle } from '../platform/theme/muiTheme';
+import { ThemeScope, useAppTheme } from '../platform/theme/ThemeScope';
+import { SearchError, searchCubitScope, type SearchState } from './SearchCubit';
+import { SearchResultTile } from './SearchResultTile';
+
+/** What a result view shows for a search state. */
+export type ResultsContent = 'error' | 'spinner' | 'list' | 'noMatches';
+
+export function resultsContent(state: SearchState): ResultsContent {
+  if (state instanceof SearchError) return 'error';
+  if (state.results.length > 0) return 'list';
+  return state.isLoading ? 'spinner' : 'noMatches';
 }
 
-/** The results of the dashboard's search, shown in place of its buttons. */
+/** Height of each row of the dashboard's result list. */
+const dashboardRowHeight = 80;
+
+/** The results of an inner page's search, shown in place of its content. */
+export function SearchResultsView() {
+  const state = useHolderState(searchCubitScope.use());
+  return (
+    <ResultsArea state={state}>
+      <ResultsList padding={8}>
+        {state.isLoading ? <LinearProgress aria-label="Searching" sx={{ height: 4 }} /> : <div style={{ height: 4 }} />}
+        {state.results.map((result, index) => (
+          <SearchResultTile key={index} result={result} />
+        ))}
+      </ResultsList>
+    </ResultsArea>
+  );
+}
+
+/** The results of the dashboard's search, shown in place of its buttons: rows 80 high. */
 export function DashboardSearchResultsView() {
-  return null;
+  const state = useHolderState(searchCubitScope.use());
+  return (
+    <ResultsArea state={state}>
+      <ResultsList padding={0}>
+        {state.isLoading && (
+          <div style={{ height: dashboardRowHeight, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+            <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+          </div>
+        )}
+        {state.results.map((result, index) => (
+          <SearchResultTile key={index} result={result} height={dashboardRowHeight} />
+        ))}
+      </ResultsList>
+    </ResultsArea>
+  );
+}
+
+/**
+ * The transparent area under a result view: a tap anywhere on it, rows included,
+ * takes the keyboard focus away (the bar stays open).
+ */
+function ResultsArea({ state, children }: { state: SearchState; children: ReactNode }) {
+  const theme = useAppTheme();
+  const content = resultsContent(state);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const focused = event.currentTarget.ownerDocument.activeElement;
+    if (focused instanceof HTMLElement && focused !== event.currentTarget.ownerDocument.body) focused.blur();
+  };
+  const centred = (text: string) => (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={cssTextStyle(theme.resolvedTextStyle('titleSmall'))}>{text}</span>
+    </div>
+  );
+  return (
+    <div
+      className="search-results"
+      onPointerDown={onPointerDown}
+      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'transparent' }}
+    >
+      {content === 'error' && centred('Error retrieving search data')}
+      {content === 'noMatches' && centred('No matches found')}
+      {content === 'spinner' && (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {/* A 36 wide ring whose stroke is 4 wide (the ring's stroke is given in units of a 44 wide box). */}
+          <CircularProgress aria-label="Searching" size={36} thickness={(4 * 44) / 36} />
+        </div>
+      )}
+      {content === 'list' && children}
+    </div>
+  );
+}
+
+/** A vertical list with the iOS scroll behaviour: it bounces at its ends. */
+function ResultsList({ padding, children }: { padding: number; children: ReactNode }) {
+  const theme = useAppTheme();
+  const iosTheme = useMemo(() => theme.copyWith({ scrollPlatform: 'ios' }), [theme]);
+  return (
+    <ThemeScope theme={iosTheme}>
+      <div
+        className="search-results-list"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehaviorY: 'auto',
+          WebkitOverflowScrolling: 'touch',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBlock: padding,
+          boxSizing: 'border-box',
+        }}
+      >
+        {children}
+      </div>
+    </ThemeScope>
+  );
 }

@@ -164,7 +164,7 @@ function PageAppBarStack({ impliesLeading, title, actions, elevation, barBackgro
         background={barBackground}
         elevation={elevation}
       />
-      <div style={{ position: 'absolute', top: topInsetCss, insetInlineEnd: 0, bottom: 0, zIndex: 2 }}>
+      <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0, bottom: 0, zIndex: 2, pointerEvents: 'none' }}>
         <SearchBar onSubmit={onSearch} barHeight={toolbarHeight} />
       </div>
     </div>

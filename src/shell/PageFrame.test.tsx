@@ -21,13 +21,14 @@ function renderFrames(configs: Record<string, PageConfig>, initial: string, body
 }
 
 describe('PageFrame', () => {
-  it('gives the about page a back button and no actions', () => {
+  it('gives the about page a back button and no actions', async () => {
     const { navigator } = renderFrames({ '/home': configLike({ route: '/home', searchEnabled: false }), [aboutRoute]: aboutPageConfig() }, '/home');
     act(() => void navigator.pushNamed(aboutRoute));
     const page = screen.getByRole('region', { name: 'About page' });
     expect(within(page).getByRole('heading', { name: 'About' })).toBeTruthy();
     expect(within(page).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
-    fireEvent.click(within(page).getByRole('button', { name: 'Back' }));
+    // The page's back handlers are asked first (its closed search bar lets it go).
+    await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Back' })));
     expect(navigator.topRoute?.name).toBe('/home');
   });
 
