@@ -18,7 +18,7 @@ async function showDashboard(route: string) {
   const frames = new ManualFrameScheduler();
   frameScheduler.set(frames);
   const config = buildAppConfig();
-  await ratePromptService().initRatePrompt(config);
+  ratePromptService().initRatePrompt(config.rateAppSettings);
   const navigator = new NavigatorState({ routes: buildRouteTable(config), initialRoute: route });
   render(
     <AppConfigProvider value={config}>

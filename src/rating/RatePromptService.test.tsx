@@ -53,7 +53,7 @@ async function startApp(
   };
   urlLauncher.set(launcher);
   const service = new RatePromptService();
-  await service.initRatePrompt(config);
+  service.initRatePrompt(config.rateAppSettings);
   if (options.waitForLoad ?? true) await service.loading;
   const navigator = makeNavigator();
   return { service, navigator, context: { navigator, mounted: true }, launched };
@@ -214,7 +214,7 @@ describe('rate prompt events', () => {
       throw new Error('storage refused');
     });
     const service = new RatePromptService();
-    await service.initRatePrompt(config);
+    service.initRatePrompt(config.rateAppSettings);
     await service.loading;
     expect(service.started).toBe(false);
     const navigator = makeNavigator();
@@ -229,8 +229,8 @@ describe('rate prompt service set-up', () => {
     const navigator = makeNavigator();
     await expect(service.showRatePromptIfDue({ navigator, mounted: true })).rejects.toThrow(/settings/);
     preferencesLoader.set(async () => new JsonPreferences(new MemoryBackend()));
-    await service.initRatePrompt(config);
-    await expect(service.initRatePrompt(config)).rejects.toThrow(/already/);
+    service.initRatePrompt(config.rateAppSettings);
+    expect(() => service.initRatePrompt(config.rateAppSettings)).toThrow(/already/);
   });
 });
 

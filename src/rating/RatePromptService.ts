@@ -1,4 +1,4 @@
-import type { AppConfig, RateAppSettings } from '../config/appConfig';
+import type { RateAppSettings } from '../config/appConfig';
 import { settings as appSettings } from '../config/settings';
 import { debugPrint, errorText } from '../platform/log/debugPrint';
 import type { ViewContext } from '../platform/navigator/ViewContext';
@@ -58,12 +58,15 @@ export class RatePromptService {
     return this.loadingRun ?? Promise.resolve();
   }
 
-  /** Sets the prompt up and starts loading its stored values without waiting. Once per process. */
-  async initRatePrompt(config: AppConfig): Promise<void> {
+  /**
+   * Sets the prompt up with the app's rate settings and starts loading its stored values
+   * without waiting. Once per process: a second call fails.
+   */
+  initRatePrompt(settings: RateAppSettings): void {
     if (this.rateSettings) throw new RatePromptFieldError('Field settings has already been initialized');
-    this.rateSettings = config.rateAppSettings;
+    this.rateSettings = settings;
     if (this.prompt) throw new RatePromptFieldError('Field ratePrompt has already been initialized');
-    const prompt = new RatePrompt(ratePromptOptions(config.rateAppSettings));
+    const prompt = new RatePrompt(ratePromptOptions(settings));
     this.prompt = prompt;
     this.loadingRun = prompt.load().then(
       () => {

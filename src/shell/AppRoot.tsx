@@ -45,7 +45,7 @@ export interface AppRootProps {
 /** The root of the view tree: the configuration, the app-level state and the navigator. */
 export function AppRoot({ config, history }: AppRootProps) {
   const [state] = useState<AppRootState>(() => {
-    void ratePromptService().initRatePrompt(config);
+    ratePromptService().initRatePrompt(config.rateAppSettings);
     return { navigator: { current: undefined }, routeObserver: new PageRouteObserver() };
   });
   return (
