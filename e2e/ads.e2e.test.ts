@@ -132,6 +132,18 @@ describe('ads', () => {
       );
     expect(line).toBe('solid rgb(0, 0, 0)');
     if (shots) await page.screenshot({ path: `${shots}/banner.png` });
+
+    // A phone with a notch and a gesture bar: the band keeps clear of the bottom inset;
+    // the top inset lies far above it and adds nothing.
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+    await expect.poll(async () => Math.round((await banner.boundingBox())!.y + 50 + 8 + 34)).toBe(915);
+    const bandHeight = await topPage(page)
+      .locator('[data-banner-slot]')
+      .evaluate((node) => node.getBoundingClientRect().height);
+    // Line (0.5, drawn as one device pixel at most), 16 above, the banner, 8 below, the inset.
+    expect(bandHeight - (16 + 50 + 8 + 34)).toBeGreaterThanOrEqual(0.5);
+    expect(bandHeight - (16 + 50 + 8 + 34)).toBeLessThanOrEqual(1);
     expect(app.errors).toEqual([]);
   });
 

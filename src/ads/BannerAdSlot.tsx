@@ -29,9 +29,10 @@ export function BannerAdSlot({ config }: { config: PageConfig }) {
           borderTop: '0.5px solid #000000',
         }}
       >
+        {/* The band always sits at the bottom of its page, below the top inset: as in a
+            scaffold's bottom bar, only the side and bottom insets reach it. */}
         <div
           style={{
-            paddingTop: 'env(safe-area-inset-top, 0px)',
             paddingRight: 'env(safe-area-inset-right, 0px)',
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
             paddingLeft: 'env(safe-area-inset-left, 0px)',
