@@ -1,7 +1,8 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/appConfig';
 import type { StartupState } from '../config/startupState';
 import { crashReports } from '../platform/crashReports/CrashReports';
+import { appDocument, canonicalLanguageTag } from '../platform/document/appDocument';
 import { BrowserHistoryBinding, type HistoryBinding } from '../platform/navigator/HistoryBinding';
 import { NavigatorState, type NavigatorObserver } from '../platform/navigator/NavigatorState';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
@@ -107,10 +108,15 @@ function AppNavigator({
     return made;
   });
   const direction = textDirectionOf(locale);
+  // The page's title, language and direction follow the app before its first paint.
+  useLayoutEffect(() => {
+    appDocument().setTitle(config.appTitle);
+    appDocument().setLocale(locale.tag, direction);
+  }, [config.appTitle, locale.tag, direction]);
   return (
     <TextDirectionScope direction={direction}>
       <ThemeScope theme={config.theme}>
-        <div className="app-column" lang={locale.tag} dir={direction}>
+        <div className="app-column" lang={canonicalLanguageTag(locale.tag)} dir={direction}>
           <AppGate child={<NavigatorView navigator={navigator} />} />
         </div>
       </ThemeScope>
