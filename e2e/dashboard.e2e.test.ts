@@ -68,6 +68,12 @@ describe('dashboards', () => {
     await openGalleriesDashboard(app);
     const region = topPage(page).getByRole('region', { name: 'Dashboard page' });
     for (const name of ['Share', 'About']) await region.getByRole('button', { name }).waitFor();
+    // Reading and focus order: the header's title and actions come before the grid.
+    const order = await region.evaluate((node) =>
+      [...node.querySelectorAll('[role="heading"], button')].map((e) => e.getAttribute('aria-label') ?? e.textContent),
+    );
+    expect(order.slice(0, 4)).toEqual(['Quillora', 'Search', 'Share', 'About']);
+    expect(order.indexOf('Photos 1')).toBeGreaterThan(3);
     // The header's controls still take taps.
     await region.getByRole('button', { name: 'About' }).click();
     await expect.poll(() => page.url()).toContain('#/about');

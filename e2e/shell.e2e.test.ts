@@ -4,7 +4,10 @@ import { openApp, type App } from './support/app';
 
 const homeRoute = '#/dashboard_1691664747_8fb7ef8f8c';
 
-/** Records what the app hands to the share sheet instead of opening one. */
+/**
+ * Records what the app hands to the share sheet instead of opening one. The sheet answers
+ * as `window.__shareAnswer` says: shared (unset), dismissed ("dismiss") or failing ("fail").
+ */
 function recordShares(): void {
   const shared: unknown[] = [];
   Object.defineProperty(window, '__shared', { value: shared });
@@ -12,6 +15,9 @@ function recordShares(): void {
     configurable: true,
     value: (data: unknown) => {
       shared.push(data);
+      const answer = (window as unknown as { __shareAnswer?: string }).__shareAnswer;
+      if (answer === 'dismiss') return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+      if (answer === 'fail') return Promise.reject(new Error('share sheet broke'));
       return Promise.resolve();
     },
   });
@@ -136,18 +142,36 @@ describe('app shell', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('shares the store address from the galleries dashboard', async () => {
+  it('shares the store address from the galleries dashboard; a dismissed or failing sheet leaves the page as it was', async () => {
     app = await openApp();
     await app.context.addInitScript(recordShares);
     await app.page.reload();
+    const { page } = app;
     const galleries = await openGalleriesDashboard(app);
-    await galleries.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect
-      .poll(() => app!.page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-      .toEqual([
-        { title: 'Check out Quillora on Google Play!', text: 'https://play.google.com/store/apps/details?id=brellmont.quillora' },
-      ]);
+    const share = galleries.getByRole('button', { name: 'Share', exact: true });
+    await share.hover();
+    await page.getByRole('tooltip', { name: 'Share' }).waitFor();
+    await share.click();
+    const entry = {
+      title: 'Check out Quillora on Google Play!',
+      text: 'https://play.google.com/store/apps/details?id=brellmont.quillora',
+    };
+    const shared = () => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+    await expect.poll(shared).toEqual([entry]);
     expect(app.errors).toEqual([]);
+
+    const url = page.url();
+    for (const answer of ['dismiss', 'fail']) {
+      await page.evaluate((a) => Object.assign(window, { __shareAnswer: a }), answer);
+      await share.click();
+      await expect.poll(async () => (await shared()).length).toBe(answer === 'dismiss' ? 2 : 3);
+    }
+    // The failure goes uncaught, nothing is shown, and the page keeps working.
+    await expect.poll(() => app!.errors).toEqual([expect.stringContaining('share sheet broke')]);
+    expect(page.url()).toBe(url);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await galleries.getByRole('button', { name: 'About', exact: true }).click();
+    await region(page, 'About page').getByText('VERSION 2.74.2 / 1.0.9').waitFor();
   });
 
   it('opens the developer page outside the app, without an opener', async () => {
