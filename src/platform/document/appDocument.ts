@@ -34,20 +34,4 @@ export const browserAppDocument: AppDocument = {
   },
 };
 
-/** Records what the app asked for; the tests' stand-in. */
-export class RecordingAppDocument implements AppDocument {
-  title: string | undefined;
-  languageTag: string | undefined;
-  direction: TextDirection | undefined;
-
-  setTitle(title: string): void {
-    this.title = title;
-  }
-
-  setLocale(languageTag: string, direction: TextDirection): void {
-    this.languageTag = canonicalLanguageTag(languageTag);
-    this.direction = direction;
-  }
-}
-
 export const appDocument = lazySingleton<AppDocument>(() => browserAppDocument);
