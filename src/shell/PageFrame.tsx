@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { bannerSlotFor } from '../ads/bannerSlotFor';
 import type { PageConfig } from '../config/pageConfig';
+import { AppBarTitle } from '../language/AppBarTitle';
 import { useHolderState } from '../platform/state/react';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import { ThemeScope } from '../platform/theme/ThemeScope';
@@ -58,7 +59,7 @@ function SearchLayout({ config, theme, body }: { config: PageConfig; theme: Them
       <div style={{ height: barHeightCss, flexShrink: 0, position: 'relative', zIndex: 2 }}>
         <PageAppBar
           impliesLeading={config.navigationType !== 'none'}
-          title={config.title}
+          title={<AppBarTitle title={config.title} />}
           actions={pageFrameActions(config)}
           elevation={appBarElevation(theme)}
           barBackground={<div style={{ height: barHeightCss }} />}

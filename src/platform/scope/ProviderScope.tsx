@@ -39,6 +39,11 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
+/** The enclosing dependency scope's container, or none outside every scope. */
+export function useOptionalContainer(): ProviderContainer | null {
+  return useContext(ContainerContext);
+}
+
 /** Reads a scoped value and rebuilds the caller when it changes. */
 export function useWatch<T>(provider: ProviderBase<T>): T {
   const container = useContainer();

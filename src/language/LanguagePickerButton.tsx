@@ -1,0 +1,30 @@
+import { useRef } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { showDialog, useViewContext } from '../platform/navigator/NavigatorView';
+import { useContainer } from '../platform/scope/ProviderScope';
+import { useAppTheme } from '../platform/theme/ThemeScope';
+import { LanguagePickerLabel } from './LanguagePickerLabel';
+import { buildLanguagePopup, type LanguageButtonContext } from './LanguagePopup';
+
+/** Opens the language popup over the page of the button; does not wait for it to close. */
+export function openLanguagePopup(context: LanguageButtonContext): void {
+  void showDialog(context.navigator, () => buildLanguagePopup(context), { label: 'Language' }).result;
+}
+
+/** The app bar's language picker, in the place of the page title. */
+export function LanguagePickerButton() {
+  const { navigator } = useViewContext();
+  const container = useContainer();
+  const theme = useAppTheme();
+  const element = useRef<HTMLButtonElement>(null);
+  return (
+    <ButtonBase
+      ref={element}
+      aria-label="Language"
+      sx={{ borderRadius: 0 }}
+      onClick={() => openLanguagePopup({ navigator, container, theme, element: element.current })}
+    >
+      <LanguagePickerLabel onAppBar />
+    </ButtonBase>
+  );
+}
