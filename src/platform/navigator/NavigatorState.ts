@@ -152,7 +152,10 @@ export class NavigatorState {
   private async handleSystemBack(): Promise<void> {
     if (!this.canPop()) return;
     const popped = await this.back(undefined, true);
-    if (!popped) this.history.restoreEntry();
+    if (popped) return;
+    // The browser has already gone back to the entry below: put the page's entry and address back.
+    this.history.restoreEntry();
+    this.showCurrentUrl();
   }
 
   private async back(result: unknown, fromSystem: boolean): Promise<boolean> {
