@@ -125,6 +125,20 @@ describe('photo viewer', () => {
       })
       .toBeCloseTo(412 / 915, 1);
     expect(await page.locator('.crop-handle').count()).toBe(1);
+    // The handle stands whole inside the editor, also when the crop area reaches the picture's edge,
+    // and dragging it sizes the crop area in the screen's shape.
+    const editor = (await page.locator('.crop-editor').boundingBox())!;
+    const handle = (await page.locator('.crop-handle').boundingBox())!;
+    expect(handle.y + handle.height).toBeLessThanOrEqual(editor.y + editor.height - 80);
+    expect(handle.x + handle.width).toBeLessThanOrEqual(editor.x + editor.width);
+    const before = (await selection.boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x - 80, handle.y - 160, { steps: 8 });
+    await page.mouse.up();
+    const after = (await selection.boundingBox())!;
+    expect(after.height).toBeLessThan(before.height - 50);
+    expect(after.width / after.height).toBeCloseTo(412 / 915, 1);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
 
     const dialog = page.getByRole('dialog').filter({ hasText: 'Set wallpaper' });

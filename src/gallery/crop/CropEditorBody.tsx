@@ -7,11 +7,17 @@ import { Glyph } from '../../platform/icons/Glyph';
 import { solidIcon } from '../../platform/icons/IconGlyph';
 import { useAppTheme } from '../../platform/theme/ThemeScope';
 import type { CropController } from './CropController';
+import { initialCropRect } from './cropImage';
 import type { CropFlowContext } from './cropListeners';
 import { saveCroppedImage } from './saveCroppedImage';
 
 const handleGlyph = solidIcon(0xf338);
 const bandColour = 'rgba(0, 0, 0, 0.392)';
+/**
+ * Room kept around the picture, so that the handle (centred on the crop area's corner)
+ * stays whole and can be grabbed when the crop area reaches the picture's edge.
+ */
+export const handleRoomPx = 20;
 
 export interface CropEditorBodyProps {
   controller: CropController;
@@ -47,13 +53,26 @@ function CropHandle() {
 
 /** The crop mode's body: the editor on the picture's bytes between two dark bands. */
 export function CropEditorBody({ controller, context, image, imageBytes }: CropEditorBodyProps) {
-  const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type: 'image/jpeg' })), [imageBytes]);
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type: 'image/jpeg' })),
+    [imageBytes],
+  );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const aspect = context.screenAspectRatio;
   const [crop, setCrop] = useState<PercentCrop | undefined>(() => {
     const rect = controller.rect;
     return rect ? { unit: '%', ...rect } : undefined;
   });
+  const [natural, setNatural] = useState<{ width: number; height: number } | undefined>(undefined);
+  // The screen shape the crop area was made for; a new shape (a rotation) makes it anew.
+  const madeFor = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!natural || madeFor.current === undefined || madeFor.current === aspect) return;
+    madeFor.current = aspect;
+    const rect = initialCropRect(natural.width, natural.height, aspect);
+    controller.rect = rect;
+    setCrop({ unit: '%', ...rect });
+  }, [aspect, natural, controller]);
   const areaRef = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
 
@@ -64,7 +83,7 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
   useLayoutEffect(() => {
     const area = areaRef.current;
     if (!area) return;
-    const measure = () => setAreaHeight(area.clientHeight);
+    const measure = () => setAreaHeight(Math.max(0, area.clientHeight - 2 * handleRoomPx));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -73,7 +92,10 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
   }, []);
 
   return (
-    <div className="crop-editor" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="crop-editor"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ height: 16, flexShrink: 0, backgroundColor: bandColour }} />
       <div
         ref={areaRef}
@@ -83,6 +105,8 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          padding: handleRoomPx,
+          boxSizing: 'border-box',
           backgroundColor: 'white',
           overflow: 'hidden',
         }}
@@ -105,6 +129,8 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
             onLoad={(event) => {
               const img = event.currentTarget;
               const rect = controller.rectFor(img.naturalWidth, img.naturalHeight, aspect);
+              madeFor.current = aspect;
+              setNatural({ width: img.naturalWidth, height: img.naturalHeight });
               setCrop({ unit: '%', ...rect });
             }}
             style={{ display: 'block', maxWidth: '100%' }}

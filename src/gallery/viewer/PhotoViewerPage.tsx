@@ -72,10 +72,19 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
 
   const rootRef = useRef<HTMLDivElement>(null);
   const [screenAspectRatio, setScreenAspectRatio] = useState(fallbackAspectRatio);
+  // The page fills the screen; a rotation or a resized window gives the crop a new shape.
   useLayoutEffect(() => {
     const root = rootRef.current;
-    if (root && root.clientWidth > 0 && root.clientHeight > 0)
-      setScreenAspectRatio(root.clientWidth / root.clientHeight);
+    if (!root) return;
+    const measure = () => {
+      if (root.clientWidth > 0 && root.clientHeight > 0)
+        setScreenAspectRatio(root.clientWidth / root.clientHeight);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    return () => observer.disconnect();
   }, []);
 
   const flow = useMemo<CropFlowContext>(() => {
