@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from '../ads/adUnits';
 import { DashboardButton, DashboardRowButton } from '../dashboard/dashboardButtons';
@@ -620,6 +622,20 @@ describe('picture files', () => {
     for (const key of keys) {
       const bytes = readFileSync(resolve(publicDir, key));
       expect([bytes[0], bytes[1], bytes[2]], key).toEqual([0xff, 0xd8, 0xff]);
+    }
+  });
+
+  it('holds distinct pictures; each gallery mixes portrait and landscape, all wallpaper-sized', async () => {
+    const digest = (key: string) => createHash('sha256').update(readFileSync(resolve(publicDir, key))).digest('hex');
+    expect(new Set(keys.map(digest)).size).toBe(keys.length);
+    for (const config of galleryPageConfigs()) {
+      const sizes = await Promise.all(
+        config.gallery.pictures.map((p) => sharp(resolve(publicDir, p.image.assetName)).metadata()),
+      );
+      const shortest = Math.min(...sizes.map(({ width, height }) => Math.min(width, height)));
+      expect(shortest, config.title).toBeGreaterThanOrEqual(1080);
+      expect(sizes.some(({ width, height }) => height > width), config.title).toBe(true);
+      expect(sizes.some(({ width, height }) => width > height), config.title).toBe(true);
     }
   });
 });
