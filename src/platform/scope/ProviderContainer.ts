@@ -170,7 +170,13 @@ export class ProviderContainer {
       this.notify(element as Element<unknown>);
     };
     element.built = true;
-    element.value = element.maker(ref, setSelf, previous);
+    try {
+      element.value = element.maker(ref, setSelf, previous);
+    } catch (error) {
+      // A value that cannot be made is not kept: every read tries again, and fails again.
+      element.built = false;
+      throw error;
+    }
   }
 
   private markDirty(element: Element<unknown>): void {

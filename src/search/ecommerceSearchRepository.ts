@@ -1,0 +1,15 @@
+import { Provider } from '../platform/scope/ProviderContainer';
+import type { SearchResult } from './searchRecords';
+
+/** Searches a shop's catalogue: the ecommerce kind of search. This app ships none. */
+export interface EcommerceSearchRepository {
+  search(query: string): Promise<readonly SearchResult[]>;
+}
+
+/** The ecommerce search repository; it cannot be made, so every read of it fails. */
+export const ecommerceSearchRepositoryProvider = new Provider<EcommerceSearchRepository>(
+  'ecommerceSearchRepositoryProvider',
+  () => {
+    throw new Error('This is ecommerceSearchRepositoryProvider stub');
+  },
+);
