@@ -180,4 +180,18 @@ describe('photo viewer', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await viewerTitle(page)).toMatch(/^Image /);
   });
+
+  it('keeps the wallpaper glyph right of its label in a right-to-left locale', async () => {
+    app = await openApp({ locale: 'ar-EG' });
+    const page = app.page;
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await page.getByRole('button', { name: 'Photos 1' }).click();
+    await page.locator('[role=listitem] [role=button]').first().click();
+    const button = page
+      .getByRole('region', { name: 'Photo viewer' })
+      .getByRole('button', { name: 'SET AS WALLPAPER' });
+    const label = (await button.getByText('SET AS WALLPAPER').boundingBox())!;
+    const glyph = (await button.locator('svg').first().boundingBox())!;
+    expect(glyph.x).toBeGreaterThanOrEqual(label.x + label.width);
+  });
 });

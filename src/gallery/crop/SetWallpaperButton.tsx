@@ -8,18 +8,22 @@ import { loadPictureForCrop } from './loadPictureForCrop';
 
 const wallpaperGlyph = materialIcon(0xe6ca);
 
-/** "SET AS WALLPAPER": loads the picture and opens the crop editor; the glyph stands right of the label. */
+/**
+ * "SET AS WALLPAPER": loads the picture and opens the crop editor. The button is laid out
+ * right to left, so the glyph stands right of the label in every locale.
+ */
 export function SetWallpaperButton({ image }: { image: AssetImage }) {
   const cubit = cropCubitScope.use();
   return (
     <Fab
       variant="extended"
       color="secondary"
+      dir="rtl"
       onClick={() => void loadPictureForCrop(cubit, image, assetBundle())}
       sx={{ gap: 1, pointerEvents: 'auto' }}
     >
-      SET AS WALLPAPER
       <Glyph glyph={wallpaperGlyph} />
+      <bdi dir="ltr">SET AS WALLPAPER</bdi>
     </Fab>
   );
 }
