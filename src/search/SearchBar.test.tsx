@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { galleriesDashboardRoute, homeDashboardRoute } from '../config/generatedPages';
+import { galleriesDashboardRoute, galleryPageConfigs, homeDashboardRoute } from '../config/generatedPages';
 import { RecordingCrashReportClient, crashReports } from '../platform/crashReports/CrashReports';
 import { frameScheduler, ManualFrameScheduler } from '../platform/frame/postFrame';
 import { NavigatorState } from '../platform/navigator/NavigatorState';
@@ -11,7 +11,9 @@ import { ratePromptService } from '../rating/RatePromptService';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { buildRouteTable } from '../shell/routeTable';
 import { CloseSearchBar, FocusHandle, OpenSearchBar, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './SearchBarBloc';
-import { SearchCubit } from './SearchCubit';
+import { SearchAction } from './SearchAction';
+import { SearchCubit, SearchError, SearchInitial, SearchLoaded, SearchResult } from './SearchCubit';
+import { resultsContent } from './SearchResultsView';
 import { resultTitle } from './SearchResultTile';
 
 const galleries = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
@@ -139,16 +141,41 @@ describe('search bar on the galleries dashboard', () => {
     expect(navigator.topRoute?.name).toBe(homeDashboardRoute);
   });
 
-  it('lists the results of an earlier search under the progress row while a new one runs', async () => {
+  it('shows a spinner for a first search, then the earlier results under the progress row while a new one runs', async () => {
     const view = await showGalleriesDashboard();
     fireEvent.click(within(view.page).getByRole('button', { name: 'Search' }));
     await settle();
-    await type(view.input, 'photo');
+    fireEvent.change(view.input, { target: { value: 'photo' } });
+    expect(within(view.page).getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
+    expect(view.listed()).toEqual([]);
+    await settle();
+    expect(view.listed()).toEqual(galleries);
     fireEvent.change(view.input, { target: { value: 'photos' } });
     expect(within(view.page).getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
     expect(view.listed()).toEqual(galleries);
     await settle();
     expect(within(view.page).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('opens from the Search entry of an overflow menu', async () => {
+    const view = await showGalleriesDashboard();
+    await act(async () => SearchAction.onMenuSelected({ navigator: view.navigator, mounted: true }));
+    await settle();
+    expect(view.isOpen()).toBe(true);
+  });
+});
+
+describe('result views', () => {
+  const found = [new SearchResult(galleryPageConfigs()[0])];
+  it.each([
+    [new SearchInitial(), 'noMatches'],
+    [new SearchLoaded([], true), 'spinner'],
+    [new SearchLoaded(found, true), 'list'],
+    [new SearchLoaded(found, false), 'list'],
+    [new SearchLoaded([], false), 'noMatches'],
+    [new SearchError(), 'error'],
+  ] as const)('show for %o: %s', (state, content) => {
+    expect(resultsContent(state)).toBe(content);
   });
 });
 
