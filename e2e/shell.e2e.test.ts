@@ -194,6 +194,31 @@ describe('app shell', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('scrolls the about page on a short window with its scroll thumb always shown', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openGalleriesDashboard(app);
+    await region(page, 'Dashboard page').getByRole('button', { name: 'About', exact: true }).click();
+    const about = region(page, 'About page');
+    await about.getByText('VERSION 2.74.2 / 1.0.9').waitFor();
+    const thumb = about.locator('.scroll-thumb');
+    // On the phone's full height everything fits: nothing scrolls and no thumb is drawn.
+    expect(await thumb.count()).toBe(0);
+
+    await page.setViewportSize({ width: 412, height: 300 });
+    await thumb.waitFor();
+    const resting = (await thumb.boundingBox())!;
+    const view = about.locator('.about-page__scroll');
+    await view.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(resting.y);
+    // It sits at the end edge of the page.
+    expect(Math.round(resting.x + resting.width)).toBe(412);
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   it('mirrors the frame in a right-to-left locale', async () => {
     app = await openApp({ locale: 'ar-EG' });
     const { page } = app;

@@ -1,6 +1,9 @@
+import { useRef } from 'react';
 import type { AboutPageConfig } from '../config/pageConfig';
 import { cssColor, withAlpha } from '../platform/theme/color';
+import { useAppTheme } from '../platform/theme/ThemeScope';
 import { PageFrame } from '../shell/PageFrame';
+import { ScrollThumb, useScrollThumb } from '../shell/scrollThumb';
 import { AboutContent } from './AboutContent';
 import './about.css';
 
@@ -23,11 +26,24 @@ export function AboutPage({ config }: { config: AboutPageConfig }) {
             backgroundColor: config.backgroundImage ? backgroundDimColor : 'transparent',
           }}
         >
-          <div className="about-page__scroll">
-            <AboutContent config={config} />
-          </div>
+          <AboutScrollView config={config} />
         </div>
       }
     />
+  );
+}
+
+/** The about content in a vertical scroll view whose thumb is always shown. */
+function AboutScrollView({ config }: { config: AboutPageConfig }) {
+  const view = useRef<HTMLDivElement>(null);
+  const thumb = useScrollThumb(view);
+  const { colorScheme } = useAppTheme();
+  return (
+    <div className="about-page__scroll-box">
+      <div ref={view} className="about-page__scroll scroll-thumb-host">
+        <AboutContent config={config} />
+      </div>
+      <ScrollThumb geometry={thumb} color={colorScheme.onSurface} />
+    </div>
   );
 }

@@ -10,6 +10,7 @@ import { ThemeScope, useAppTheme } from '../../platform/theme/ThemeScope';
 import type { ThemeData } from '../../platform/theme/ThemeData';
 import { navigationService } from '../NavigationService';
 import { topInsetCss } from '../insets';
+import { ScrollThumb, useScrollThumb } from '../scrollThumb';
 import type { AppDrawer, DrawerEntry } from '../appDrawer';
 import { drawerTheme } from './drawerTheme';
 import './drawer.css';
@@ -58,24 +59,29 @@ function DrawerHeaderBlock({ drawer, theme }: { drawer: AppDrawer; theme: ThemeD
 
 function DrawerEntryList({ drawer }: { drawer: AppDrawer }) {
   const list = useRef<HTMLUListElement>(null);
+  const thumb = useScrollThumb(list);
+  const { colorScheme } = useAppTheme();
   // The list's position lives as long as the app: back where it was on every opening.
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = drawer.scrollPosition.offset;
   }, [drawer]);
   return (
-    <ul
-      ref={list}
-      className="app-drawer__entries"
-      onScroll={(event) => {
-        drawer.scrollPosition.offset = event.currentTarget.scrollTop;
-      }}
-    >
-      {drawer.entries.map((entry, index) => (
-        <li key={`${entry.target.route}-${index}`}>
-          <DrawerEntryRow entry={entry} />
-        </li>
-      ))}
-    </ul>
+    <div className="app-drawer__entries-box">
+      <ul
+        ref={list}
+        className="app-drawer__entries scroll-thumb-host"
+        onScroll={(event) => {
+          drawer.scrollPosition.offset = event.currentTarget.scrollTop;
+        }}
+      >
+        {drawer.entries.map((entry, index) => (
+          <li key={`${entry.target.route}-${index}`}>
+            <DrawerEntryRow entry={entry} />
+          </li>
+        ))}
+      </ul>
+      <ScrollThumb geometry={thumb} color={colorScheme.onSurface} />
+    </div>
   );
 }
 
