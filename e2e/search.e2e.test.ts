@@ -44,6 +44,11 @@ describe('live search', () => {
     await expect.poll(() => listed(page)).toEqual(galleries);
     const row = await dashboard(page).locator('.search-results').getByRole('button', { name: 'Photos 1' }).boundingBox();
     expect(row?.height).toBe(80);
+    // The keyboard's action key only ends the editing: the bar and its results stay.
+    await page.keyboard.press('Enter');
+    expect(await field.evaluate((input) => input === document.activeElement)).toBe(false);
+    await bar.waitFor();
+    expect(await listed(page)).toEqual(galleries);
     await field.fill('Image (90)');
     await dashboard(page).getByText('No matches found').waitFor();
     await field.fill('photo');
