@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { AppConfig } from '../config/appConfig';
 import type { DashboardPageConfig } from '../config/pageConfig';
+import { AppBarTitle } from '../language/AppBarTitle';
 import { useViewContext } from '../platform/navigator/NavigatorView';
 import { useHolderState } from '../platform/state/react';
 import type { ThemeData } from '../platform/theme/ThemeData';
@@ -154,7 +155,7 @@ function DashboardSliverAppBar({
     >
       <ToolbarBar
         impliesLeading={config.navigationType !== 'none'}
-        title={config.title}
+        title={<AppBarTitle title={config.title} />}
         actions={actions}
         background={<AppBarBackdrop height={toolbarHeight} />}
         elevation={elevation}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { ProviderContainer } from '../platform/scope/ProviderContainer';
+import { AppLanguage } from './AppLanguage';
+import { selectedLanguageProvider } from './selectedLanguage';
+
+describe('SelectedLanguageNotifier', () => {
+  it('starts with no selection when the current language cannot be had', async () => {
+    const container = new ProviderContainer();
+    expect(container.read(selectedLanguageProvider)).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(container.read(selectedLanguageProvider)).toBeUndefined();
+  });
+
+  it.each([
+    ['no listener fails', [], undefined],
+    ['one fails', ['b'], 'b failed'],
+    ['two fail', ['a', 'c'], '2 listeners failed'],
+  ])('tells every listener in order of a changed selection when %s', (_case, failing: string[], raised) => {
+    const notifier = new ProviderContainer().read(selectedLanguageProvider.notifier);
+    const heard: string[] = [];
+    for (const name of ['a', 'b', 'c'])
+      notifier.addListener((state) => {
+        heard.push(`${name} ${state?.name}`);
+        if (failing.includes(name)) throw new Error(`${name} failed`);
+      });
+    const select = () => {
+      notifier.state = new AppLanguage('English');
+    };
+    if (raised) expect(select).toThrow(raised);
+    else select();
+    expect(heard).toEqual(['a English', 'b English', 'c English']);
+    // An equal selection tells nobody.
+    select();
+    expect(heard).toHaveLength(3);
+  });
+});
