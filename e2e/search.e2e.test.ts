@@ -42,7 +42,10 @@ describe('live search', () => {
     // Search as you type.
     await page.keyboard.type('photo');
     await expect.poll(() => listed(page)).toEqual(galleries);
-    const row = await dashboard(page).locator('.search-results').getByRole('button', { name: 'Photos 1' }).boundingBox();
+    const row = await dashboard(page)
+      .locator('.search-results')
+      .getByRole('button', { name: 'Photos 1' })
+      .boundingBox();
     expect(row?.height).toBe(80);
     // The keyboard's action key only ends the editing: the bar and its results stay.
     await page.keyboard.press('Enter');
@@ -56,7 +59,10 @@ describe('live search', () => {
 
     // A result opens its gallery; coming back finds the bar, its text and its results.
     await dashboard(page).getByRole('button', { name: 'Photos 3' }).click();
-    await page.getByRole('region', { name: 'Gallery page' }).getByRole('heading', { name: 'Photos 3' }).waitFor();
+    await page
+      .getByRole('region', { name: 'Gallery page' })
+      .getByRole('heading', { name: 'Photos 3' })
+      .waitFor();
     expect(page.url()).toContain('#/photogallery_');
     await page.goBack();
     await expect.poll(() => page.url()).toBe(galleriesUrl);

@@ -10,7 +10,14 @@ import { JsonPreferences, MemoryBackend, preferencesLoader } from '../platform/p
 import { ratePromptService } from '../rating/RatePromptService';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { buildRouteTable } from '../shell/routeTable';
-import { CloseSearchBar, FocusHandle, OpenSearchBar, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './SearchBarBloc';
+import {
+  CloseSearchBar,
+  FocusHandle,
+  OpenSearchBar,
+  SearchBarBloc,
+  SearchBarClosed,
+  SearchBarOpen,
+} from './SearchBarBloc';
 import { SearchAction } from './SearchAction';
 import { SearchCubit, SearchError, SearchInitial, SearchLoaded, SearchResult } from './SearchCubit';
 import { resultsContent } from './SearchResultsView';
@@ -183,7 +190,11 @@ describe('search bar state holder', () => {
   it('asks for the focus on opening and gives it up on closing, also when already closed', async () => {
     const bloc = new SearchBarBloc();
     const focusNode: FocusHandle = bloc.state.focusNode;
-    const target = { hasFocus: false, focus: vi.fn(() => void (target.hasFocus = true)), blur: vi.fn(() => void (target.hasFocus = false)) };
+    const target = {
+      hasFocus: false,
+      focus: vi.fn(() => void (target.hasFocus = true)),
+      blur: vi.fn(() => void (target.hasFocus = false)),
+    };
     // Not drawn yet: the request waits for the field.
     bloc.add(new OpenSearchBar());
     await bloc.settled();

@@ -51,7 +51,13 @@ export function SearchBar({ onSubmit, barHeight }: { onSubmit: (text: string) =>
       className="search-bar"
       aria-hidden={isOpen ? undefined : true}
       inert={!isOpen}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
     >
       <SearchBarSlide
         isOpen={isOpen}

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { AboutPageConfig } from '../config/pageConfig';
 import { AboutPageDefinition, type PageDefinition } from '../config/pageDefinition';
 import { aboutPageConfig, pageDefinitions } from '../config/generatedPages';
-import { SearchCubit, SearchError, SearchInitial, SearchLoaded, SearchResult, type SearchState } from './SearchCubit';
+import {
+  SearchCubit,
+  SearchError,
+  SearchInitial,
+  SearchLoaded,
+  SearchResult,
+  type SearchState,
+} from './SearchCubit';
 import { searchScreens } from './searchScreens';
 
 const request = { definitions: pageDefinitions() };

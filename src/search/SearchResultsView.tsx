@@ -25,7 +25,11 @@ export function SearchResultsView() {
   return (
     <ResultsArea state={state}>
       <ResultsList padding={8}>
-        {state.isLoading ? <LinearProgress aria-label="Searching" sx={{ height: 4 }} /> : <div style={{ height: 4 }} />}
+        {state.isLoading ? (
+          <LinearProgress aria-label="Searching" sx={{ height: 4 }} />
+        ) : (
+          <div style={{ height: 4 }} />
+        )}
         {state.results.map((result, index) => (
           <SearchResultTile key={index} result={result} />
         ))}
@@ -73,7 +77,14 @@ function ResultsArea({ state, children }: { state: SearchState; children: ReactN
     <div
       className="search-results"
       onPointerDown={onPointerDown}
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'transparent' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'transparent',
+      }}
     >
       {content === 'error' && centred('Error retrieving search data')}
       {content === 'noMatches' && centred('No matches found')}

@@ -57,7 +57,13 @@ function lastStartFor(textLength: number): number {
  * `pattern` starting there, or Infinity above `maxErrors`. Bitap over the text read from
  * its end, so a full match of the (reversed) pattern marks the start of the candidate.
  */
-function bitapErrors(pattern: string, text: string, windowEnd: number, lastStart: number, maxErrors: number): number[] {
+function bitapErrors(
+  pattern: string,
+  text: string,
+  windowEnd: number,
+  lastStart: number,
+  maxErrors: number,
+): number[] {
   const m = pattern.length;
   const alphabet = new Map<string, number>();
   for (let i = 0; i < m; i++) {
@@ -94,7 +100,13 @@ function bitapErrors(pattern: string, text: string, windowEnd: number, lastStart
 }
 
 /** The same answer as `bitapErrors` for patterns of any length, by edit distance. */
-function columnErrors(pattern: string, text: string, windowEnd: number, lastStart: number, maxErrors: number): number[] {
+function columnErrors(
+  pattern: string,
+  text: string,
+  windowEnd: number,
+  lastStart: number,
+  maxErrors: number,
+): number[] {
   const m = pattern.length;
   // column[i]: fewest errors of pattern[i..] against a text part starting at the current position.
   let column: number[] = [];

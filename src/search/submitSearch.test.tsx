@@ -31,9 +31,14 @@ describe('submitting a text', () => {
     submit('photo');
     expect(cubit.state).toEqual(new SearchLoaded([], true));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(cubit.state.results.map((r) => r.pageConfig.title)).toEqual(
-      ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'],
-    );
+    expect(cubit.state.results.map((r) => r.pageConfig.title)).toEqual([
+      'Photos 1',
+      'Photos 2',
+      'Photos 3',
+      'Photos 4',
+      'Photos 5',
+      'Photos 6',
+    ]);
   });
 
   it('drops the text on a page without search', () => {
@@ -42,11 +47,14 @@ describe('submitting a text', () => {
     expect(cubit.state).toEqual(new SearchInitial());
   });
 
-  it.each([true, false])('fails on an ecommerce page, inside a dependency scope: %s, and changes no state', (inScope) => {
-    const { submit, cubit } = submitOn('ecommerce', inScope);
-    for (const text of ['photo', '']) {
-      expect(() => submit(text)).toThrow('This is ecommerceSearchRepositoryProvider stub');
-    }
-    expect(cubit.state).toEqual(new SearchInitial());
-  });
+  it.each([true, false])(
+    'fails on an ecommerce page, inside a dependency scope: %s, and changes no state',
+    (inScope) => {
+      const { submit, cubit } = submitOn('ecommerce', inScope);
+      for (const text of ['photo', '']) {
+        expect(() => submit(text)).toThrow('This is ecommerceSearchRepositoryProvider stub');
+      }
+      expect(cubit.state).toEqual(new SearchInitial());
+    },
+  );
 });
