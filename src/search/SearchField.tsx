@@ -78,7 +78,7 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
         <IconButton
           aria-label="Search"
           onClick={() => {
-            onSubmit(input.current?.value ?? text);
+            onSubmit(text);
             bloc.add(new CloseSearchBar());
           }}
           sx={{ padding: '12px' }}
