@@ -89,7 +89,9 @@ describe('app shell', () => {
     await about.getByText('VERSION 2.74.2 / 1.0.9').waitFor();
     await about.getByRole('heading', { name: 'Quillora' }).waitFor();
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
-    await about.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    const back = (await about.getByRole('button', { name: 'Back', exact: true }).boundingBox())!;
+    // A finger-sized target, centred in the toolbar's leading square.
+    expect([back.width, back.height, back.x + back.width / 2].map(Math.round)).toEqual([48, 48, 28]);
     expect(await about.getByRole('button', { name: 'About', exact: true }).count()).toBe(0);
     expect(page.url()).toContain('#/about');
 

@@ -18,6 +18,9 @@ import { barHeightCss } from './insets';
 
 const infoGlyph = materialIcon(0xe33d);
 
+/** The smallest side of an icon button's tap area. */
+export const minTapSize = 48;
+
 /** The icon theme of an app bar's actions: the bar's own, else the theme's primary icon theme. */
 export function appBarIconTheme(theme: ThemeData): IconThemeData {
   const own = theme.appBarTheme?.actionsIconTheme ?? theme.appBarTheme?.iconTheme;
@@ -28,6 +31,9 @@ export function appBarIconTheme(theme: ThemeData): IconThemeData {
     opacity: own?.opacity ?? base.opacity,
   });
 }
+
+/** An icon button's padding around its glyph, and the smallest area a finger can hit. */
+const iconButtonSx = { padding: '8px', minWidth: minTapSize, minHeight: minTapSize } as const;
 
 /** An icon-only app-bar button with an accessible name, and a tooltip when it has one. */
 export function AppBarIconButton({
@@ -42,7 +48,7 @@ export function AppBarIconButton({
   children: ReactNode;
 }) {
   const button = (
-    <IconButton aria-label={label} onClick={onClick} color="inherit" sx={{ padding: '8px' }}>
+    <IconButton aria-label={label} onClick={onClick} color="inherit" sx={iconButtonSx}>
       {children}
     </IconButton>
   );
@@ -94,7 +100,7 @@ function OverflowMenuButton({ actions, context }: { actions: readonly AppBarActi
         aria-haspopup="menu"
         aria-expanded={anchor ? true : undefined}
         color="inherit"
-        sx={{ padding: '8px' }}
+        sx={iconButtonSx}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MoreVert />
