@@ -17,8 +17,7 @@ class HeldRepository extends AppLanguageRepository {
 
   override getLanguages(): Promise<readonly AppLanguage[]> {
     this.requests += 1;
-    const answer = super.getLanguages();
-    return new Promise((resolve, reject) => this.release.push(() => void answer.then(resolve, reject)));
+    return new Promise((resolve, reject) => this.release.push(() => void super.getLanguages().then(resolve, reject)));
   }
 
   async answerAll(): Promise<void> {
