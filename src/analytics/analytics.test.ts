@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/appConfig';
 import { aboutPageConfig, galleriesDashboardConfig, galleryPageConfigs, homeDashboardConfig } from '../config/generatedPages';
@@ -121,6 +121,22 @@ describe('events', () => {
     await agent.setUserId('1');
     await expect(agent.logEvent('v3-navigation', { to: 'gallery' })).resolves.toBe('eventRecorded');
     expect(agent.calls).toEqual([]);
+  });
+
+  it('echoes the set-up in development with the keys and the project id masked', async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void printed.push(parts.join(' ')));
+    analyticsAgent.set(new RecordingAnalyticsAgent(true));
+    const c = buildAppConfig();
+    startAnalytics(c);
+    await settle();
+    expect(printed).toHaveLength(7);
+    expect(printed[0]).toBe('[analytics] {"op":"build","androidApiKey":"***","iosApiKey":"***"}');
+    expect(printed[4]).toBe('[analytics] {"op":"setUserId","value":"***"}');
+    expect(printed[6]).toContain('"packageName":"brellmont.quillora","projectId":"***"');
+    for (const secret of [c.androidAnalyticsKey, c.iosAnalyticsKey, c.projectId]) {
+      expect(printed.join('\n')).not.toContain(secret);
+    }
   });
 
   it('keeps the parameters as they were when logged', async () => {

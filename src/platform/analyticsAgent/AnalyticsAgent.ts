@@ -1,3 +1,4 @@
+import { settings } from '../../config/settings';
 import { lazySingleton } from '../singleton';
 
 export type EventRecordStatus =
@@ -39,7 +40,14 @@ export class RecordingAnalyticsAgent implements AnalyticsAgent {
   readonly calls: AnalyticsCall[] = [];
   private built = false;
 
-  constructor(private readonly echo: boolean = import.meta.env.DEV && import.meta.env.MODE !== 'test') {}
+  /**
+   * `echo` prints each call in development; `hidden` are the texts it never prints
+   * (the app's configured keys and ids), shown as "***" in their place.
+   */
+  constructor(
+    private readonly echo: boolean = import.meta.env.DEV && import.meta.env.MODE !== 'test',
+    private readonly hidden: ReadonlySet<string> = new Set(Object.values(settings)),
+  ) {}
 
   async build(androidApiKey: string, iosApiKey: string): Promise<void> {
     this.built = true;
@@ -82,11 +90,14 @@ export class RecordingAnalyticsAgent implements AnalyticsAgent {
 
   private record(call: AnalyticsCall): void {
     this.calls.push(call);
-    if (this.echo) {
-      // The keys are secrets: never echo them.
-      const shown = call.op === 'build' ? { op: call.op } : call;
-      console.debug('[analytics]', JSON.stringify(shown));
-    }
+    if (this.echo) console.debug('[analytics]', this.printable(call));
+  }
+
+  /** The call as text, with every configured key or id masked. */
+  printable(call: AnalyticsCall): string {
+    return JSON.stringify(call, (_key, value: unknown) =>
+      typeof value === 'string' && this.hidden.has(value) ? '***' : value,
+    );
   }
 }
 
