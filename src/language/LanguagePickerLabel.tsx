@@ -44,7 +44,13 @@ export function CurrentLanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
   if (branch === 'loading') {
     return (
       <div
-        style={{ width: spinnerSize, height: spinnerSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: spinnerSize,
+          height: spinnerSize,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CircularProgress
           aria-label="Loading language"

@@ -10,7 +10,14 @@ import type { ThemeData } from '../platform/theme/ThemeData';
 import { ThemeScope, useAppTheme } from '../platform/theme/ThemeScope';
 import { topInsetCss } from '../shell/insets';
 import { LanguagePickerLabel } from './LanguagePickerLabel';
-import { LanguagePopupClipper, outlinePathData, popupPlacement, type Box, type Point, type Size } from './LanguagePopupClipper';
+import {
+  LanguagePopupClipper,
+  outlinePathData,
+  popupPlacement,
+  type Box,
+  type Point,
+  type Size,
+} from './LanguagePopupClipper';
 import { LanguageSelector } from './LanguageSelector';
 import './languagePopup.css';
 
@@ -65,7 +72,10 @@ function LanguagePopup({ button }: { button: HTMLElement | null }) {
   useLayoutEffect(() => {
     // The area starts below the status bar; both boxes are measured as laid out now.
     const area = boxOf(areaRef.current);
-    setPlacement({ ...popupPlacement(boxOf(button), area), areaSize: { width: area.width, height: area.height } });
+    setPlacement({
+      ...popupPlacement(boxOf(button), area),
+      areaSize: { width: area.width, height: area.height },
+    });
   }, [button]);
   const close = () => navigator.removeRoute(route);
 
@@ -81,7 +91,14 @@ function LanguagePopup({ button }: { button: HTMLElement | null }) {
     <div className="language-popup" style={screenStyle}>
       <div
         ref={areaRef}
-        style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0, bottom: 0, pointerEvents: 'auto' }}
+        style={{
+          position: 'absolute',
+          top: topInsetCss,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          pointerEvents: 'auto',
+        }}
         onClick={(event) => {
           // A tap beside the clipped panel lands here.
           if (event.target === event.currentTarget) close();
@@ -95,9 +112,14 @@ function LanguagePopup({ button }: { button: HTMLElement | null }) {
               inset: 0,
               background: cssColor(theme.colorScheme.background),
               clipPath: `path('${outlinePathData(
-                new LanguagePopupClipper(placement.anchor, placement.buttonSize, 320.0, 2.0, 32.0, 8.0).popupOutline(
-                  placement.areaSize,
-                ),
+                new LanguagePopupClipper(
+                  placement.anchor,
+                  placement.buttonSize,
+                  320.0,
+                  2.0,
+                  32.0,
+                  8.0,
+                ).popupOutline(placement.areaSize),
               )}')`,
               ...cssTextStyle(theme.resolvedTextStyle('bodyMedium')),
               display: 'flex',
@@ -110,7 +132,12 @@ function LanguagePopup({ button }: { button: HTMLElement | null }) {
                 aria-label="Close"
                 disableRipple
                 onClick={close}
-                sx={{ display: 'block', borderRadius: 0, paddingLeft: `${placement.labelInset.x}px`, paddingTop: `${placement.labelInset.y}px` }}
+                sx={{
+                  display: 'block',
+                  borderRadius: 0,
+                  paddingLeft: `${placement.labelInset.x}px`,
+                  paddingTop: `${placement.labelInset.y}px`,
+                }}
               >
                 <LanguagePickerLabel onAppBar={false} />
               </ButtonBase>

@@ -6,7 +6,10 @@ const statusBar = 24;
 /** The outline for a 60 by 40 button at (x, y + status bar) on a screen of the given size. */
 function outlineFor(button: { x: number; y: number }, screen: { width: number; height: number }) {
   const area: Box = { left: 0, top: statusBar, width: screen.width, height: screen.height - statusBar };
-  const placement = popupPlacement({ left: button.x, top: button.y + statusBar, width: 60, height: 40 }, area);
+  const placement = popupPlacement(
+    { left: button.x, top: button.y + statusBar, width: 60, height: 40 },
+    area,
+  );
   const clipper = new LanguagePopupClipper(placement.anchor, placement.buttonSize);
   return { placement, path: outlinePathData(clipper.popupOutline(area)) };
 }

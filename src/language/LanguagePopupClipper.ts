@@ -99,7 +99,10 @@ export interface Box {
  * Where the popup meets the button: the button's lower left corner and its size, in
  * the coordinates of the popup area (which starts below the status bar).
  */
-export function popupPlacement(button: Box, area: Box): { anchor: Point; buttonSize: Size; labelInset: Point } {
+export function popupPlacement(
+  button: Box,
+  area: Box,
+): { anchor: Point; buttonSize: Size; labelInset: Point } {
   const x = button.left - area.left;
   const y = button.top - area.top;
   return {

@@ -17,7 +17,9 @@ class HeldRepository extends AppLanguageRepository {
 
   override getLanguages(): Promise<readonly AppLanguage[]> {
     this.requests += 1;
-    return new Promise((resolve, reject) => this.release.push(() => void super.getLanguages().then(resolve, reject)));
+    return new Promise((resolve, reject) =>
+      this.release.push(() => void super.getLanguages().then(resolve, reject)),
+    );
   }
 
   async answerAll(): Promise<void> {
@@ -31,7 +33,9 @@ class HeldRepository extends AppLanguageRepository {
 }
 
 function renderSelector(repository: AppLanguageRepository) {
-  const container = new ProviderContainer({ overrides: [overrideWithValue(languageRepositoryProvider, () => repository)] });
+  const container = new ProviderContainer({
+    overrides: [overrideWithValue(languageRepositoryProvider, () => repository)],
+  });
   render(
     <ProviderScope container={container}>
       <LanguageSelector />
@@ -47,7 +51,9 @@ describe('LanguageSelector', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading languages' })).toBeTruthy();
 
     await repository.answerAll();
-    expect((errorOf(container.read(availableLanguagesProvider)) as Error).message).toBe('AppLanguageRepository is not supported');
+    expect((errorOf(container.read(availableLanguagesProvider)) as Error).message).toBe(
+      'AppLanguageRepository is not supported',
+    );
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(repository.requests).toBe(1);
 

@@ -12,7 +12,7 @@ export class EcommerceItemsNotifier extends StateNotifier<AsyncValue<readonly Ec
   }
 }
 
-export const ecommerceItemsProvider = new StateNotifierProvider<EcommerceItemsNotifier, AsyncValue<readonly EcommerceItem[]>>(
-  'ecommerceItemsProvider',
-  (ref) => new EcommerceItemsNotifier(ref),
-);
+export const ecommerceItemsProvider = new StateNotifierProvider<
+  EcommerceItemsNotifier,
+  AsyncValue<readonly EcommerceItem[]>
+>('ecommerceItemsProvider', (ref) => new EcommerceItemsNotifier(ref));

@@ -4,10 +4,13 @@ import { AppLanguageRepository } from './AppLanguageRepository';
 import { ecommerceSettingsProvider } from './ecommerceSettingsProvider';
 
 /** The language repository; made anew whenever the ecommerce settings change. */
-export const languageRepositoryProvider = new Provider<AppLanguageRepository>('languageRepositoryProvider', (ref) => {
-  ref.watch(ecommerceSettingsProvider);
-  return new AppLanguageRepository();
-});
+export const languageRepositoryProvider = new Provider<AppLanguageRepository>(
+  'languageRepositoryProvider',
+  (ref) => {
+    ref.watch(ecommerceSettingsProvider);
+    return new AppLanguageRepository();
+  },
+);
 
 /** The language the app runs in, as the repository tells it. */
 export const currentLanguageProvider = new FutureProvider<AppLanguage>('currentLanguageProvider', (ref) =>
@@ -15,6 +18,7 @@ export const currentLanguageProvider = new FutureProvider<AppLanguage>('currentL
 );
 
 /** The languages the user can choose from, in the repository's order. */
-export const availableLanguagesProvider = new FutureProvider<readonly AppLanguage[]>('availableLanguagesProvider', (ref) =>
-  ref.watch(languageRepositoryProvider).getLanguages(),
+export const availableLanguagesProvider = new FutureProvider<readonly AppLanguage[]>(
+  'availableLanguagesProvider',
+  (ref) => ref.watch(languageRepositoryProvider).getLanguages(),
 );

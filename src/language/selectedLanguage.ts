@@ -13,7 +13,7 @@ export class SelectedLanguageNotifier extends StateNotifier<AppLanguage | undefi
   }
 }
 
-export const selectedLanguageProvider = new StateNotifierProvider<SelectedLanguageNotifier, AppLanguage | undefined>(
-  'selectedLanguageProvider',
-  (ref) => new SelectedLanguageNotifier(ref),
-);
+export const selectedLanguageProvider = new StateNotifierProvider<
+  SelectedLanguageNotifier,
+  AppLanguage | undefined
+>('selectedLanguageProvider', (ref) => new SelectedLanguageNotifier(ref));
