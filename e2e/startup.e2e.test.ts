@@ -26,4 +26,28 @@ describe('start', () => {
       expect(app.errors).toEqual([]);
     },
   );
+
+  it.each([
+    { case: 'once the ad network has started', initDelayMs: 2500, from: 2500, to: 10_000 },
+    { case: 'after the ad network start time-out of 3 seconds', initDelayMs: 60_000, from: 3000, to: 10_000 },
+  ])('shows the first page only $case', async ({ initDelayMs, from, to }) => {
+    app = await openApp({ storage: { testAdNetwork: JSON.stringify({ initDelayMs }) } });
+    const { page } = app;
+    expect(await page.getByRole('region', { name: 'Dashboard page' }).count()).toBe(0);
+    // The moment the home dashboard first appears, from the start of navigation.
+    const at = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[aria-label="Dashboard page"]')) return;
+            observer.disconnect();
+            resolve(performance.now());
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        }),
+    );
+    expect(at).toBeGreaterThanOrEqual(from);
+    expect(at).toBeLessThan(to);
+    expect(app.errors).toEqual([]);
+  });
 });
