@@ -19,7 +19,11 @@ export const thumbThickness = 4;
  * down: as long as the visible share of the content (at least the minimum), moving
  * over the view's height as the content scrolls. Absent when nothing can scroll.
  */
-export function scrollThumbGeometry(offset: number, content: number, viewport: number): ScrollThumbGeometry | undefined {
+export function scrollThumbGeometry(
+  offset: number,
+  content: number,
+  viewport: number,
+): ScrollThumbGeometry | undefined {
   const scrollable = content - viewport;
   if (viewport <= 0 || scrollable < 1) return undefined;
   const length = Math.min(viewport, Math.max(minThumbLength, (viewport * viewport) / content));
@@ -59,7 +63,13 @@ export function useScrollThumb(ref: RefObject<HTMLElement | null>): ScrollThumbG
  * the scroll view (its nearest positioned ancestor). The view's own scroll bar, which
  * phones only show while scrolling, is hidden by the class `scroll-thumb-host`.
  */
-export function ScrollThumb({ geometry, color }: { geometry: ScrollThumbGeometry | undefined; color: Color }) {
+export function ScrollThumb({
+  geometry,
+  color,
+}: {
+  geometry: ScrollThumbGeometry | undefined;
+  color: Color;
+}) {
   if (!geometry) return null;
   return (
     <div
