@@ -194,4 +194,25 @@ describe('photo viewer', () => {
     const glyph = (await button.locator('svg').first().boundingBox())!;
     expect(glyph.x).toBeGreaterThanOrEqual(label.x + label.width);
   });
+
+  it('a zoomed picture pans to its side edge, then the drag swipes on to the next picture', async () => {
+    app = await openApp();
+    const page = app.page;
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await page.getByRole('button', { name: 'Photos 1' }).click();
+    await page.locator('[role=listitem] [role=button]').nth(3).click();
+    const viewer = page.getByRole('region', { name: 'Photo viewer' });
+    await expect.poll(() => viewerTitle(page)).toBe('Image (4)');
+    await viewer.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
+    const inView = page.locator(
+      '[data-testid=photo-gallery] [aria-roledescription=slide]:not([aria-hidden])',
+    );
+    await page.mouse.move(390, 400);
+    await page.mouse.down();
+    await page.mouse.move(20, 400, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(() => inView.getAttribute('aria-label')).toBe('Image (5)');
+    await expect.poll(() => currentScale(page)).toBe(1);
+  });
 });

@@ -178,6 +178,10 @@ export function PhotoGallery({
     const rounded = Math.round(clamped);
     if (rounded !== reportedPage.current) {
       reportedPage.current = rounded;
+      // The zoom belongs to the page that was in view.
+      setZoom(unzoomed);
+      latest.current.zoom = unzoomed;
+      scaleStateController.scaleState = 'initial';
       latest.current.onPageChanged(rounded);
     }
   }
@@ -186,7 +190,8 @@ export function PhotoGallery({
     setZoom(next);
     latest.current.zoom = next;
     const rel = relativeBounds();
-    if (rel) scaleStateController.scaleState = scaleStateForScale(next.k * rel.bounds.initialScale, rel.bounds);
+    if (rel)
+      scaleStateController.scaleState = scaleStateForScale(next.k * rel.bounds.initialScale, rel.bounds);
   }
 
   function handleTap(at: Point) {
@@ -238,7 +243,11 @@ export function PhotoGallery({
       if (gesture.current.mode === 'page') showPage(Math.round(latest.current.position), true);
       gesture.current.mode = 'pinch';
       gesture.current.multiTouch = true;
-      gesture.current.pinch = { distance: Math.max(1, distance(a, b)), mid: midpoint(a, b), zoom: latest.current.zoom };
+      gesture.current.pinch = {
+        distance: Math.max(1, distance(a, b)),
+        mid: midpoint(a, b),
+        zoom: latest.current.zoom,
+      };
     }
   }
 
@@ -261,7 +270,18 @@ export function PhotoGallery({
       g.last = { x: point.x, t: now, vx: (point.x - g.last.x) / dt };
       dragTo(g.startPosition - dx / slot);
     } else if (g.mode === 'pan') {
-      setGestureZoom(clampPan({ ...g.startZoom, x: g.startZoom.x + dx, y: g.startZoom.y + dy, animate: false }));
+      const wanted = { ...g.startZoom, x: g.startZoom.x + dx, y: g.startZoom.y + dy, animate: false };
+      const panned = clampPan(wanted);
+      setGestureZoom(panned);
+      // Past the picture's side edge the drag goes on as a swipe to the neighbouring page.
+      const overshoot = wanted.x - panned.x;
+      if (Math.abs(overshoot) > touchSlop) {
+        g.mode = 'page';
+        g.start = { ...g.start, x: point.x - overshoot };
+        g.startPosition = latest.current.position;
+        g.last = { x: point.x, t: Date.now(), vx: 0 };
+        dragTo(g.startPosition - overshoot / slot);
+      }
     } else if (g.mode === 'pinch' && g.pinch && pointers.current.size >= 2) {
       const [a, b] = [...pointers.current.values()];
       const ratio = distance(a, b) / g.pinch.distance;
@@ -396,7 +416,10 @@ export function PhotoGallery({
                     transformOrigin: 'center',
                     // The thumbnail of the same tag flies into this picture when the viewer opens.
                     viewTransitionName: i === current ? `hero-${i}` : undefined,
-                    transform: z.k === 1 && z.x === 0 && z.y === 0 ? undefined : `translate(${z.x}px, ${z.y}px) scale(${z.k})`,
+                    transform:
+                      z.k === 1 && z.x === 0 && z.y === 0
+                        ? undefined
+                        : `translate(${z.x}px, ${z.y}px) scale(${z.k})`,
                     transition: z.animate ? `transform ${zoomMs}ms ease-out` : undefined,
                   }}
                 />
