@@ -77,7 +77,9 @@ interface DirectoryHandleLike {
 }
 
 function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+  return (
+    error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
 }
 
 /** Temporary files on the Origin Private File System, in its folder "tmp". */
@@ -96,7 +98,9 @@ export class OriginPrivateTemporaryFiles implements TemporaryFiles {
 
   private directory(): Promise<DirectoryHandleLike> {
     if (!this.root) {
-      const made = this.storageRoot().then((root) => root.getDirectoryHandle(temporaryDirectoryPath, { create: true }));
+      const made = this.storageRoot().then((root) =>
+        root.getDirectoryHandle(temporaryDirectoryPath, { create: true }),
+      );
       // A failed lookup is tried again on the next use.
       made.catch(() => {
         if (this.root === made) this.root = undefined;

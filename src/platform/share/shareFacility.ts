@@ -20,7 +20,11 @@ function isAbort(error: unknown): boolean {
 }
 
 /** Web Share for text; where the browser has none, the text goes to the clipboard. */
-export async function shareTextOnWeb(text: string, subject: string, nav: WebShareNavigator = globalThis.navigator): Promise<void> {
+export async function shareTextOnWeb(
+  text: string,
+  subject: string,
+  nav: WebShareNavigator = globalThis.navigator,
+): Promise<void> {
   if (typeof nav.share === 'function') {
     try {
       await nav.share({ title: subject, text });
@@ -80,7 +84,11 @@ export async function shareFilesOnWeb(
     const bytes = await files.readFile(path);
     list.push(new File([new Uint8Array(bytes)], name, { type: mimeTypeFor(name) }));
   }
-  if (typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: list })) {
+  if (
+    typeof nav.share === 'function' &&
+    typeof nav.canShare === 'function' &&
+    nav.canShare({ files: list })
+  ) {
     try {
       await nav.share({ files: list });
     } catch (error) {
