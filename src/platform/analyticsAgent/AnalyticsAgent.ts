@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { redactSettings } from '../log/redaction';
 import { lazySingleton } from '../singleton';
 
 export type EventRecordStatus =
@@ -40,14 +40,8 @@ export class RecordingAnalyticsAgent implements AnalyticsAgent {
   readonly calls: AnalyticsCall[] = [];
   private built = false;
 
-  /**
-   * `echo` prints each call in development; `hidden` are the texts it never prints
-   * (the app's configured keys and ids), shown as "***" in their place.
-   */
-  constructor(
-    private readonly echo: boolean = import.meta.env.DEV && import.meta.env.MODE !== 'test',
-    private readonly hidden: ReadonlySet<string> = new Set(Object.values(settings)),
-  ) {}
+  /** `echo` prints each call in development, with the configured keys and ids masked. */
+  constructor(private readonly echo: boolean = import.meta.env.DEV && import.meta.env.MODE !== 'test') {}
 
   async build(androidApiKey: string, iosApiKey: string): Promise<void> {
     this.built = true;
@@ -95,9 +89,7 @@ export class RecordingAnalyticsAgent implements AnalyticsAgent {
 
   /** The call as text, with every configured key or id masked. */
   printable(call: AnalyticsCall): string {
-    return JSON.stringify(call, (_key, value: unknown) =>
-      typeof value === 'string' && this.hidden.has(value) ? '***' : value,
-    );
+    return redactSettings(JSON.stringify(call));
   }
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settings } from '../../config/settings';
 import { debugPrint, errorText, getDebugPrint, resetDebugPrint, setDebugPrint } from './debugPrint';
 import { clearDeveloperLog, developerLog, developerLogEntries } from './developerLog';
 import { print } from './print';
+import { redactSettings } from './redaction';
 
 describe('debug-print hook', () => {
   it('sends every debug print through the hook in place', () => {
@@ -56,7 +58,10 @@ describe('developer log', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     developerLog('Firebase init(analytics) failed');
     developerLog('Error: offline');
-    expect(developerLogEntries().map((e) => e.message)).toEqual(['Firebase init(analytics) failed', 'Error: offline']);
+    expect(developerLogEntries().map((e) => e.message)).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: offline',
+    ]);
     for (let i = 0; i < 600; i++) developerLog(`line ${i}`);
     const entries = developerLogEntries();
     expect(entries).toHaveLength(500);
@@ -64,5 +69,46 @@ describe('developer log', () => {
     expect(entries[499].message).toBe('line 599');
     clearDeveloperLog();
     expect(developerLogEntries()).toHaveLength(0);
+  });
+});
+
+describe('configured keys and ids in printed lines', () => {
+  const unitId = settings.bannerAdUnitId;
+
+  it.each([
+    [
+      'an ad unit id, account id included',
+      `Admob banner imp BannerAd#1(${unitId}) loaded: null`,
+      'Admob banner imp BannerAd#1(***) loaded: null',
+    ],
+    ['keys and ids anywhere in a line', `${settings.adServiceAppKey}:${settings.projectId}`, '***:***'],
+    ['the crash-report address', `dsn ${settings.crashReportDsn}`, 'dsn ***'],
+    [
+      'a line without any',
+      'Ping url -> https://example.com/v3/ping/',
+      'Ping url -> https://example.com/v3/ping/',
+    ],
+  ])('masks %s', (_case, line, shown) => {
+    expect(redactSettings(line)).toBe(shown);
+  });
+
+  it('leaves the addresses the app shows and opens', () => {
+    for (const address of [settings.adServiceBaseUrl, settings.storeBaseUrl, settings.developerPageUrl]) {
+      expect(redactSettings(address)).toBe(address);
+    }
+  });
+
+  it('never reach the console print or the developer log', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    print(`key ${settings.androidAnalyticsKey}`);
+    developerLog(`Admob interstitial imp InterstitialAd#2(${settings.interstitialAdUnitId}) loaded: null`);
+    expect(log).toHaveBeenCalledWith('key ***');
+    expect(developerLogEntries().map((e) => e.message)).toEqual([
+      'Admob interstitial imp InterstitialAd#2(***) loaded: null',
+    ]);
+    expect(debug).toHaveBeenCalledWith(
+      '[developer] Admob interstitial imp InterstitialAd#2(***) loaded: null',
+    );
   });
 });

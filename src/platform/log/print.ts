@@ -1,6 +1,8 @@
-/** The console print: never silenced. */
+import { redactSettings } from './redaction';
+
+/** The console print: never silenced; configured keys and ids are never shown in it. */
 export function print(message: unknown): void {
-  console.log(typeof message === 'string' ? message : formatValue(message));
+  console.log(redactSettings(typeof message === 'string' ? message : formatValue(message)));
 }
 
 function formatValue(value: unknown): string {
