@@ -4,8 +4,9 @@ import { openApp, type App } from './support/app';
 
 /** The title in the viewer's app bar, or null while it is hidden. */
 async function viewerTitle(page: Page): Promise<string | null> {
+  // One read that does not wait: the heading may go between a count and a read of its text.
   const heading = page.getByRole('region', { name: 'Photo viewer' }).getByRole('heading', { level: 1 });
-  return (await heading.count()) > 0 ? heading.textContent() : null;
+  return (await heading.allTextContents())[0] ?? null;
 }
 
 /** The zoom of the picture in view, relative to its whole picture fitting the screen. */

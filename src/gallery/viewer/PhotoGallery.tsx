@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { GalleryPicture } from '../../config/galleryRecord';
+import { clock } from '../../platform/time/clock';
 import { timers, type TimerHandle } from '../../platform/time/timers';
 import type { PageController } from './PageController';
 import {
@@ -196,7 +197,7 @@ export function PhotoGallery({
 
   function handleTap(at: Point) {
     const pending = pendingTap.current;
-    const now = Date.now();
+    const now = clock().nowMs();
     if (pending && now - pending.t <= doubleTapMs && distance(pending.at, at) <= doubleTapDistance) {
       pending.timer.cancel();
       pendingTap.current = undefined;
@@ -232,10 +233,10 @@ export function PhotoGallery({
     if (pointers.current.size === 1) {
       gesture.current = {
         mode: 'pending',
-        start: { ...point, t: Date.now() },
+        start: { ...point, t: clock().nowMs() },
         startPosition: pos,
         startZoom: z,
-        last: { x: point.x, t: Date.now(), vx: 0 },
+        last: { x: point.x, t: clock().nowMs(), vx: 0 },
         multiTouch: false,
       };
     } else if (pointers.current.size === 2 && gesture.current) {
@@ -265,7 +266,7 @@ export function PhotoGallery({
       else g.mode = Math.abs(dx) >= Math.abs(dy) ? 'page' : 'ignored';
     }
     if (g.mode === 'page') {
-      const now = Date.now();
+      const now = clock().nowMs();
       const dt = Math.max(1, now - g.last.t);
       g.last = { x: point.x, t: now, vx: (point.x - g.last.x) / dt };
       dragTo(g.startPosition - dx / slot);
@@ -279,7 +280,7 @@ export function PhotoGallery({
         g.mode = 'page';
         g.start = { ...g.start, x: point.x - overshoot };
         g.startPosition = latest.current.position;
-        g.last = { x: point.x, t: Date.now(), vx: 0 };
+        g.last = { x: point.x, t: clock().nowMs(), vx: 0 };
         dragTo(g.startPosition - overshoot / slot);
       }
     } else if (g.mode === 'pinch' && g.pinch && pointers.current.size >= 2) {

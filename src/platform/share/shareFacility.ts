@@ -1,5 +1,6 @@
 import { temporaryFiles, type TemporaryFiles } from '../files/temporaryFiles';
 import { lazySingleton } from '../singleton';
+import { timers } from '../time/timers';
 
 /** The system share sheet. */
 export interface ShareFacility {
@@ -68,7 +69,7 @@ const downloadInBrowser: DownloadFile = (file) => {
   document.body.appendChild(link);
   link.click();
   link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  timers().after(60_000, () => URL.revokeObjectURL(url));
 };
 
 /** Web Share for files where the browser can share them; otherwise each file downloads. */
