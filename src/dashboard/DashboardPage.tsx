@@ -1,12 +1,9 @@
-import { bannerSlotFor } from '../ads/bannerSlotFor';
 import type { DashboardPageConfig } from '../config/pageConfig';
 import { SearchBarBloc, searchBarBlocScope } from '../search/SearchBarBloc';
 import { SearchCubit, searchCubitScope } from '../search/SearchCubit';
 import type { ThemeData } from '../platform/theme/ThemeData';
-import { ThemeScope } from '../platform/theme/ThemeScope';
 import { useAppConfig } from '../shell/AppConfigContext';
-import { PageScaffold } from '../shell/PageScaffold';
-import { useRateCheckAfterEveryBuild } from '../shell/rateCheck';
+import { ThemedPageScaffold } from '../shell/ThemedPageScaffold';
 import { buildDashboardButtons } from './buildDashboardButtons';
 import { buttonListKey, DashboardButtonGrid } from './DashboardButtonGrid';
 import { DashboardWithHeader } from './DashboardWithHeader';
@@ -19,25 +16,16 @@ export const dashboardColumns = 2;
  * (and, with search on, the header with the search bar and the results).
  */
 export function DashboardPage({ config }: { config: DashboardPageConfig }) {
-  useRateCheckAfterEveryBuild();
-  const appConfig = useAppConfig();
-  const theme = config.theme ?? appConfig.theme;
   return (
-    <ThemeScope theme={theme}>
-      <PageScaffold
-        label={config.pageLabel}
-        theme={theme}
-        backgroundImage={config.backgroundImage}
-        drawer={config.navigationType === 'drawer' ? appConfig.drawer : undefined}
-        bottom={bannerSlotFor(config)}
-      >
+    <ThemedPageScaffold config={config}>
+      {(theme) => (
         <searchBarBlocScope.Provider create={() => new SearchBarBloc()}>
           <searchCubitScope.Provider create={() => new SearchCubit()}>
             <DashboardBody config={config} theme={theme} />
           </searchCubitScope.Provider>
         </searchBarBlocScope.Provider>
-      </PageScaffold>
-    </ThemeScope>
+      )}
+    </ThemedPageScaffold>
   );
 }
 

@@ -1,22 +1,19 @@
 import type { ReactNode } from 'react';
-import { bannerSlotFor } from '../ads/bannerSlotFor';
 import type { PageConfig } from '../config/pageConfig';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useHolderState } from '../platform/state/react';
 import type { ThemeData } from '../platform/theme/ThemeData';
-import { ThemeScope } from '../platform/theme/ThemeScope';
 import { SearchAction } from '../search/SearchAction';
 import { SearchCubit, SearchError, SearchLoaded, searchCubitScope } from '../search/SearchCubit';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSubmitSearch } from '../search/submitSearch';
 import type { AppBarAction } from './AppBarAction';
 import { AboutAction, appBarElevation } from './appBarActions';
-import { useAppConfig } from './AppConfigContext';
 import { CrossFade } from './CrossFade';
 import { barHeightCss } from './insets';
 import { PageAppBar } from './PageAppBar';
-import { PageScaffold, SafeArea } from './PageScaffold';
-import { useRateCheckAfterEveryBuild } from './rateCheck';
+import { SafeArea } from './PageScaffold';
+import { ThemedPageScaffold } from './ThemedPageScaffold';
 
 /** The actions of an inner page's app bar: Search when it has a search kind, About off the about page. */
 export function pageFrameActions(config: PageConfig): AppBarAction[] {
@@ -28,27 +25,18 @@ export function pageFrameActions(config: PageConfig): AppBarAction[] {
 
 /** The frame of every inner page: theme, background, app bar, drawer and the banner area. */
 export function PageFrame({ config, body }: { config: PageConfig; body: ReactNode }) {
-  useRateCheckAfterEveryBuild();
-  const appConfig = useAppConfig();
-  const theme = config.theme ?? appConfig.theme;
   return (
-    <ThemeScope theme={theme}>
-      <PageScaffold
-        label={config.pageLabel}
-        theme={theme}
-        backgroundImage={config.backgroundImage}
-        drawer={config.navigationType === 'drawer' ? appConfig.drawer : undefined}
-        bottom={bannerSlotFor(config)}
-      >
-        {config.searchEnabled ? (
+    <ThemedPageScaffold config={config}>
+      {(theme) =>
+        config.searchEnabled ? (
           <searchCubitScope.Provider create={() => new SearchCubit()}>
             <SearchLayout config={config} theme={theme} body={body} />
           </searchCubitScope.Provider>
         ) : (
           <SafeArea>{body}</SafeArea>
-        )}
-      </PageScaffold>
-    </ThemeScope>
+        )
+      }
+    </ThemedPageScaffold>
   );
 }
 

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { bannerSlotFor } from '../ads/bannerSlotFor';
+import type { PageConfig } from '../config/pageConfig';
+import type { ThemeData } from '../platform/theme/ThemeData';
+import { ThemeScope } from '../platform/theme/ThemeScope';
+import { useAppConfig } from './AppConfigContext';
+import { PageScaffold } from './PageScaffold';
+import { useRateCheckAfterEveryBuild } from './rateCheck';
+
+/**
+ * What every page sets up around its content: a rate check after each build, the page's
+ * theme (the app's when it has none), its background, the drawer when it navigates by
+ * one, and the banner area. The content is built with the theme in force.
+ */
+export function ThemedPageScaffold({
+  config,
+  children,
+}: {
+  config: PageConfig;
+  children: (theme: ThemeData) => ReactNode;
+}) {
+  useRateCheckAfterEveryBuild();
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  return (
+    <ThemeScope theme={theme}>
+      <PageScaffold
+        label={config.pageLabel}
+        theme={theme}
+        backgroundImage={config.backgroundImage}
+        drawer={config.navigationType === 'drawer' ? appConfig.drawer : undefined}
+        bottom={bannerSlotFor(config)}
+      >
+        {children(theme)}
+      </PageScaffold>
+    </ThemeScope>
+  );
+}
