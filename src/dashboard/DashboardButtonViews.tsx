@@ -5,6 +5,7 @@ import { useNavigator } from '../platform/navigator/NavigatorView';
 import { cssColor } from '../platform/theme/color';
 import { cssTextStyle } from '../platform/theme/muiTheme';
 import { useTextDirection } from '../platform/theme/ThemeScope';
+import { fillParent } from '../shell/CenteredOverlay';
 import { navigationService } from '../shell/NavigationService';
 import { PageIconView } from '../shell/PageIcon';
 import { DashboardButton, DashboardButtonBase, DashboardRowButtonBase } from './dashboardButtons';
@@ -71,8 +72,7 @@ export function DashboardButtonBaseView({
   };
   const picture: CSSProperties | undefined = button.image
     ? {
-        position: 'absolute',
-        inset: 0,
+        ...fillParent,
         backgroundImage: `url("${button.image.url}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -100,8 +100,7 @@ export function DashboardButtonBaseView({
           disabled={!onTap}
           onClick={onTap}
           sx={{
-            position: 'absolute',
-            inset: 0,
+            ...fillParent,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'flex-end',

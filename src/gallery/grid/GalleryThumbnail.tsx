@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { Glyph } from '../../platform/icons/Glyph';
 import { materialIcon } from '../../platform/icons/IconGlyph';
 import { useAppTheme } from '../../platform/theme/ThemeScope';
+import { CenteredOverlay, fillParent } from '../../shell/CenteredOverlay';
 import { thumbnailSources } from './gridRendition';
 
 /** The glyph a cell shows when its picture cannot be loaded. */
@@ -47,6 +48,7 @@ export function GalleryThumbnail({
   };
 
   const tag = String(index);
+  const loaded = load === 'loaded';
   return (
     <div
       ref={heroRef}
@@ -54,29 +56,14 @@ export function GalleryThumbnail({
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       {load === 'failed' ? (
-        <div
-          data-testid="thumbnail-error"
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <CenteredOverlay testId="thumbnail-error">
           <Glyph glyph={thumbnailErrorGlyph} color={theme.colorScheme.error} />
-        </div>
+        </CenteredOverlay>
       ) : (
         <>
-          <div
-            aria-hidden
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: load === 'loaded' ? 0 : 1,
-              transition: load === 'loaded' ? `opacity ${spinnerFadeOutMs}ms ease-out` : 'none',
-              pointerEvents: 'none',
-            }}
-          >
+          <CenteredOverlay decorative passThrough style={fadeOnLoad(loaded, 0, spinnerFadeOutMs, 'ease-out')}>
             <CircularProgress />
-          </div>
+          </CenteredOverlay>
           <img
             ref={image}
             key={source}
@@ -87,14 +74,12 @@ export function GalleryThumbnail({
             onLoad={() => setLoad('loaded')}
             onError={failed}
             style={{
-              position: 'absolute',
-              inset: 0,
+              ...fillParent,
               width: '100%',
               height: '100%',
               objectFit: 'cover',
               objectPosition: 'center',
-              opacity: load === 'loaded' ? 1 : 0,
-              transition: load === 'loaded' ? `opacity ${imageFadeInMs}ms ease-in` : 'none',
+              ...fadeOnLoad(loaded, 1, imageFadeInMs, 'ease-in'),
               display: 'block',
             }}
           />
@@ -102,4 +87,11 @@ export function GalleryThumbnail({
       )}
     </div>
   );
+}
+
+/** A layer at the other opacity while the picture loads, fading to `opacity` over `ms` once it has loaded. */
+function fadeOnLoad(loaded: boolean, opacity: 0 | 1, ms: number, easing: string): CSSProperties {
+  return loaded
+    ? { opacity, transition: `opacity ${ms}ms ${easing}` }
+    : { opacity: 1 - opacity, transition: 'none' };
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as Reac
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { clock } from '../../platform/time/clock';
 import { timers, type TimerHandle } from '../../platform/time/timers';
+import { fillParent } from '../../shell/CenteredOverlay';
 import type { PageController } from './PageController';
 import {
   nextScaleState,
@@ -354,8 +355,7 @@ export function PhotoGallery({
       onPointerCancel={onPointerEnd}
       onKeyDown={onKeyDown}
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fillParent,
         overflow: 'hidden',
         touchAction: 'none',
         userSelect: 'none',

@@ -8,6 +8,7 @@ import { SnackBarMessenger, useSnackBarMessenger } from '../../platform/snackBar
 import { useHolderListener, useHolderState } from '../../platform/state/react';
 import { cssColor } from '../../platform/theme/color';
 import { useAppTheme } from '../../platform/theme/ThemeScope';
+import { CenteredOverlay } from '../../shell/CenteredOverlay';
 import { CropAndSetButton } from '../crop/CropAndSetButton';
 import { CropController } from '../crop/CropController';
 import { CropCubit, cropCubitScope } from '../crop/CropCubit';
@@ -176,18 +177,9 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
             />
           )}
           {cropState instanceof CropBusy && (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
+            <CenteredOverlay passThrough>
               <CircularProgress aria-label="Working" />
-            </div>
+            </CenteredOverlay>
           )}
         </div>
       )}
