@@ -1,3 +1,4 @@
+import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -23,14 +24,27 @@ export function WallpaperLocationDialog() {
   const scheme = theme.colorScheme;
   const glyphColour = scheme.primaryContainer ?? scheme.primary;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', paddingTop: 16, paddingBottom: 8 }}>
-      <div
-        role="heading"
-        aria-level={2}
-        style={{ ...cssTextStyle(theme.resolvedTextStyle('titleLarge')), paddingLeft: 24, paddingRight: 24, paddingBottom: 8 }}
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        paddingTop: 16,
+        paddingBottom: 8,
+      }}
+    >
+      {/* The dialog's title: the dialog around it is named by it. */}
+      <DialogTitle
+        style={{
+          ...cssTextStyle(theme.resolvedTextStyle('titleLarge')),
+          paddingTop: 0,
+          paddingLeft: 24,
+          paddingRight: 24,
+          paddingBottom: 8,
+        }}
       >
         Set wallpaper
-      </div>
+      </DialogTitle>
       <List style={{ alignSelf: 'stretch' }} disablePadding>
         {rows.map((row) => (
           <ListItemButton key={row.label} onClick={() => navigator.removeRoute(route, row.location)}>

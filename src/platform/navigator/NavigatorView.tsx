@@ -70,7 +70,11 @@ function RouteLayer({
     return (
       <Dialog
         open={!exiting}
-        aria-label={route.label}
+        // The name belongs on the element with role="dialog"; a labelled route names it in
+        // place of the title that the toolkit would otherwise point at.
+        slotProps={{
+          paper: route.label === undefined ? {} : { 'aria-label': route.label, 'aria-labelledby': undefined },
+        }}
         onClose={(_event, reason) => {
           if (reason === 'backdropClick' && !route.barrierDismissible) return;
           navigator.removeRoute(route);
