@@ -7,6 +7,7 @@ import { useHolderState } from '../platform/state/react';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import { SearchAction } from '../search/SearchAction';
 import { SearchBar } from '../search/SearchBar';
+import { SearchBarClosed, searchBarBlocScope } from '../search/SearchBarBloc';
 import { SearchError, SearchLoaded, searchCubitScope } from '../search/SearchCubit';
 import { DashboardSearchResultsView } from '../search/SearchResultsView';
 import { useSubmitSearch } from '../search/submitSearch';
@@ -138,6 +139,7 @@ function DashboardSliverAppBar({
   const onSearch = useSubmitSearch(config);
   const actions = layoutAppBarActions(context, dashboardActions(config, app));
   const elevation = dashboardHeaderElevation(forceElevated, appBarElevation(theme));
+  const searchOpen = !(useHolderState(searchBarBlocScope.use()) instanceof SearchBarClosed);
   return (
     <div
       ref={headerRef}
@@ -160,6 +162,7 @@ function DashboardSliverAppBar({
         background={<AppBarBackdrop height={toolbarHeight} />}
         elevation={elevation}
         toolbarOpacity={dashboardToolbarOpacity(shrink)}
+        covered={searchOpen}
       />
       <div
         className="dashboard-search-slot"

@@ -164,6 +164,28 @@ describe('search bar on the galleries dashboard', () => {
     expect(within(view.page).queryByRole('progressbar')).toBeNull();
   });
 
+  it('keeps the covered app bar out of reach while open, and gives the focus back to it on closing', async () => {
+    const view = await showGalleriesDashboard();
+    const toolbar = view.page.querySelector<HTMLElement>('.app-bar-toolbar')!;
+    const opener = within(toolbar).getByRole('button', { name: 'Search' });
+    opener.focus();
+    fireEvent.click(opener);
+    await settle();
+    expect(toolbar.hasAttribute('inert')).toBe(true);
+    expect(toolbar.getAttribute('aria-hidden')).toBe('true');
+    // Only the bar's own buttons are left to the screen reader.
+    for (const name of ['Share', 'About'])
+      expect(within(view.page).queryByRole('button', { name })).toBeNull();
+    expect(within(view.page).getAllByRole('button', { name: 'Search' })).toEqual([view.barButton('Search')]);
+
+    fireEvent.click(view.barButton('Back'));
+    await settle();
+    expect(toolbar.hasAttribute('inert')).toBe(false);
+    expect(toolbar.getAttribute('aria-hidden')).toBeNull();
+    expect(within(view.page).getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('opens from the Search entry of an overflow menu', async () => {
     const view = await showGalleriesDashboard();
     await act(async () => SearchAction.onMenuSelected({ navigator: view.navigator, mounted: true }));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Menu from '@mui/icons-material/Menu';
 import { Glyph } from '../platform/icons/Glyph';
@@ -10,7 +10,7 @@ import { cssTextStyle } from '../platform/theme/muiTheme';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import { useAppTheme } from '../platform/theme/ThemeScope';
 import { SearchBar } from '../search/SearchBar';
-import { SearchBarBloc, searchBarBlocScope } from '../search/SearchBarBloc';
+import { SearchBarBloc, SearchBarClosed, searchBarBlocScope } from '../search/SearchBarBloc';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarIconButton, appBarIconTheme, layoutAppBarActions } from './appBarActions';
 import { useDrawerControl } from './drawer/drawerControl';
@@ -81,6 +81,7 @@ export function ToolbarBar({
   background,
   elevation,
   toolbarOpacity = 1,
+  covered = false,
 }: {
   impliesLeading: boolean;
   title: ReactNode;
@@ -88,9 +89,12 @@ export function ToolbarBar({
   background: ReactNode;
   elevation: number | undefined;
   toolbarOpacity?: number;
+  /** True while the search bar lies over the toolbar: nothing under it can be reached then. */
+  covered?: boolean;
 }) {
   const theme = useAppTheme();
   const iconTheme = appBarIconTheme(theme);
+  const lastFocused = useLastFocusedWhileCovered(covered);
   return (
     <AppBar
       component="div"
@@ -101,6 +105,11 @@ export function ToolbarBar({
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</div>
       <div
         className="app-bar-toolbar"
+        onFocus={(event) => {
+          lastFocused.current = event.target;
+        }}
+        inert={covered}
+        aria-hidden={covered ? true : undefined}
         style={{
           position: 'relative',
           marginTop: topInsetCss,
@@ -133,6 +142,26 @@ export function ToolbarBar({
   );
 }
 
+/**
+ * The toolbar element that last held the focus. When the search bar closes with the
+ * focus gone with it, the focus goes back there (the button that opened the bar).
+ */
+function useLastFocusedWhileCovered(covered: boolean) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (!uncovered) return;
+    const target = lastFocused.current;
+    const active = target?.ownerDocument.activeElement;
+    // A focus left inside the closed bar is about to be dropped by the browser.
+    const focusLost = !active || active === target?.ownerDocument.body || active.closest('[inert]') !== null;
+    if (target?.isConnected && focusLost) target.focus({ preventScroll: true });
+  }, [covered]);
+  return lastFocused;
+}
+
 export interface PageAppBarProps {
   impliesLeading: boolean;
   title: ReactNode;
@@ -154,7 +183,7 @@ export function PageAppBar(props: PageAppBarProps) {
 function PageAppBarStack({ impliesLeading, title, actions, elevation, barBackground, onSearch }: PageAppBarProps) {
   const context = useViewContext();
   // Rebuilt on every search-bar state.
-  useHolderState(searchBarBlocScope.use());
+  const searchOpen = !(useHolderState(searchBarBlocScope.use()) instanceof SearchBarClosed);
   return (
     <div style={{ position: 'relative', height: barHeightCss, overflow: 'hidden' }}>
       <ToolbarBar
@@ -163,6 +192,7 @@ function PageAppBarStack({ impliesLeading, title, actions, elevation, barBackgro
         actions={layoutAppBarActions(context, actions)}
         background={barBackground}
         elevation={elevation}
+        covered={searchOpen}
       />
       <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0, bottom: 0, zIndex: 2, pointerEvents: 'none' }}>
         <SearchBar onSubmit={onSearch} barHeight={toolbarHeight} />
