@@ -1,5 +1,5 @@
 import { ColorScheme } from '../platform/theme/colorScheme';
-import { withOpacity, type Color } from '../platform/theme/color';
+import type { Color } from '../platform/theme/color';
 import { IconThemeData } from '../platform/theme/iconTheme';
 import { TextStyle, TextTheme, type TextThemeRole } from '../platform/theme/textStyle';
 import {
@@ -8,6 +8,7 @@ import {
   RoundedRectangleShape,
   SystemBarsStyle,
   ThemeData,
+  schemeColors,
 } from '../platform/theme/ThemeData';
 import { material2018Typography } from '../platform/theme/typography';
 
@@ -55,13 +56,23 @@ const appTextStyleTable: ReadonlyArray<[TextThemeRole, number, Color]> = [
   ['labelSmall', 10.0, 0xffffffff],
 ];
 
+/** Upright Roboto styles inheriting the rest, a row of role, size, weight and colour each. */
+function robotoTextTheme(rows: ReadonlyArray<readonly [TextThemeRole, number, number, Color]>): TextTheme {
+  return new TextTheme(
+    Object.fromEntries(
+      rows.map(([role, fontSize, fontWeight, color]) => [
+        role,
+        new TextStyle({ fontFamily: 'Roboto', fontSize, fontWeight, fontStyle: 'normal', color }),
+      ]),
+    ),
+  );
+}
+
 /** The thirteen generated app text styles: light Roboto, upright, inheriting the rest. */
 function appTextStyles(): TextTheme {
-  const styles: Partial<Record<TextThemeRole, TextStyle>> = {};
-  for (const [role, fontSize, color] of appTextStyleTable) {
-    styles[role] = new TextStyle({ fontFamily: 'Roboto', fontSize, fontWeight: 300, fontStyle: 'normal', color });
-  }
-  return new TextTheme(styles);
+  return robotoTextTheme(
+    appTextStyleTable.map(([role, fontSize, color]) => [role, fontSize, 300, color] as const),
+  );
 }
 
 const appIconTheme = () => new IconThemeData({ size: 20.0, color: 0xffffffff, opacity: 1.0 });
@@ -100,19 +111,7 @@ export function makePageTheme(): ThemeData {
   const base = appTheme();
   const scheme = darkColorScheme;
   return base.copyWith({
-    brightness: scheme.brightness,
-    primaryColor: primarySurfaceColor(scheme),
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    backgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    cardColor: scheme.surface,
-    bottomAppBarColor: scheme.surface,
-    dividerColor: withOpacity(scheme.onSurface, 0.12),
-    indicatorColor: themeAccentColor(scheme),
-    errorColor: scheme.error,
-    applyElevationOverlayColor: scheme.brightness === 'dark',
-    colorScheme: scheme,
+    ...schemeColors(scheme),
     textTheme: base.textTheme.apply(scheme.onBackground),
     primaryTextTheme: base.textTheme.apply(themeAccentColor(scheme)),
     iconTheme: base.iconTheme.copyWith({ color: scheme.onBackground }),
@@ -158,11 +157,7 @@ const drawerTextStyleTable: ReadonlyArray<[TextThemeRole, number, number, Color]
 ];
 
 export function makeDrawerTextTheme(): TextTheme {
-  const styles: Partial<Record<TextThemeRole, TextStyle>> = {};
-  for (const [role, fontSize, fontWeight, color] of drawerTextStyleTable) {
-    styles[role] = new TextStyle({ fontFamily: 'Roboto', fontSize, fontWeight, fontStyle: 'normal', color });
-  }
-  return new TextTheme(styles);
+  return robotoTextTheme(drawerTextStyleTable);
 }
 
 export const drawerIconTheme = new IconThemeData({ size: 34.0, color: 0xff000000, opacity: 1.0 });

@@ -91,6 +91,44 @@ export interface ThemeFields {
   scrollPlatform: 'android' | 'ios';
 }
 
+/** The fields of a theme that a colour scheme alone decides. */
+export type SchemeColors = Pick<
+  ThemeFields,
+  | 'brightness'
+  | 'colorScheme'
+  | 'primaryColor'
+  | 'canvasColor'
+  | 'scaffoldBackgroundColor'
+  | 'backgroundColor'
+  | 'dialogBackgroundColor'
+  | 'cardColor'
+  | 'bottomAppBarColor'
+  | 'dividerColor'
+  | 'indicatorColor'
+  | 'errorColor'
+  | 'applyElevationOverlayColor'
+>;
+
+/** A theme's colours from `scheme` alone; on a dark scheme its surface is the primary colour. */
+export function schemeColors(scheme: ColorScheme): SchemeColors {
+  const dark = scheme.brightness === 'dark';
+  return {
+    brightness: scheme.brightness,
+    colorScheme: scheme,
+    primaryColor: dark ? scheme.surface : scheme.primary,
+    canvasColor: scheme.background,
+    scaffoldBackgroundColor: scheme.background,
+    backgroundColor: scheme.background,
+    dialogBackgroundColor: scheme.background,
+    cardColor: scheme.surface,
+    bottomAppBarColor: scheme.surface,
+    dividerColor: withOpacity(scheme.onSurface, 0.12),
+    indicatorColor: dark ? scheme.onSurface : scheme.onPrimary,
+    errorColor: scheme.error,
+    applyElevationOverlayColor: dark,
+  };
+}
+
 export class DividerThemeData extends ValueObject {
   constructor(
     readonly color: Color | undefined,
@@ -179,25 +217,16 @@ export class ThemeData extends ValueObject implements ThemeFields {
   /** The standard derivation of a whole theme from a colour scheme alone. */
   static fromColorScheme(scheme: ColorScheme): ThemeData {
     const dark = scheme.brightness === 'dark';
-    const primaryColor = dark ? scheme.surface : scheme.primary;
-    const primaryBrightness = estimateBrightness(primaryColor);
+    const colors = schemeColors(scheme);
+    const primaryBrightness = estimateBrightness(colors.primaryColor);
     return new ThemeData({
-      brightness: scheme.brightness,
-      colorScheme: scheme,
-      primaryColor,
-      canvasColor: scheme.background,
-      scaffoldBackgroundColor: scheme.background,
-      backgroundColor: scheme.background,
-      dialogBackgroundColor: scheme.background,
-      cardColor: scheme.surface,
-      bottomAppBarColor: scheme.surface,
-      dividerColor: withOpacity(scheme.onSurface, 0.12),
-      indicatorColor: dark ? scheme.onSurface : scheme.onPrimary,
-      errorColor: scheme.error,
-      applyElevationOverlayColor: dark,
+      ...colors,
       typography: material2018Typography,
       textTheme: typographyFor(material2018Typography, scheme.brightness),
-      primaryTextTheme: typographyFor(material2018Typography, primaryBrightness === 'dark' ? 'dark' : 'light'),
+      primaryTextTheme: typographyFor(
+        material2018Typography,
+        primaryBrightness === 'dark' ? 'dark' : 'light',
+      ),
       iconTheme: new IconThemeData({ size: 24, color: dark ? 0xffffffff : 0xdd000000, opacity: 1 }),
       primaryIconTheme: new IconThemeData({
         size: 24,

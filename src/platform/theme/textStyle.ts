@@ -87,6 +87,19 @@ export class TextTheme extends ValueObject {
     this.styles = Object.freeze({ ...styles });
   }
 
+  /** The styles `styleOf` gives for `roles`, in that order; a role it gives none for stays empty. */
+  static of(
+    roles: readonly TextThemeRole[],
+    styleOf: (role: TextThemeRole) => TextStyle | undefined,
+  ): TextTheme {
+    const styles: Partial<Record<TextThemeRole, TextStyle>> = {};
+    for (const role of roles) {
+      const style = styleOf(role);
+      if (style) styles[role] = style;
+    }
+    return new TextTheme(styles);
+  }
+
   protected get props(): readonly unknown[] {
     return textThemeRoles.map((role) => this.styles[role]);
   }
@@ -97,23 +110,15 @@ export class TextTheme extends ValueObject {
 
   /** Every set style with its colour replaced (the toolkit's display and body colour, given as one). */
   apply(color: Color): TextTheme {
-    const out: Partial<Record<TextThemeRole, TextStyle>> = {};
-    for (const role of textThemeRoles) {
-      const s = this.styles[role];
-      if (s) out[role] = s.copyWith({ color });
-    }
-    return new TextTheme(out);
+    return TextTheme.of(textThemeRoles, (role) => this.styles[role]?.copyWith({ color }));
   }
 
   /** Roles of `this` filled in from `base` where `this` has none. */
   merge(base: TextTheme): TextTheme {
-    const out: Partial<Record<TextThemeRole, TextStyle>> = {};
-    for (const role of textThemeRoles) {
+    return TextTheme.of(textThemeRoles, (role) => {
       const own = this.styles[role];
       const fallback = base.styles[role];
-      const s = own ? own.merge(fallback) : fallback;
-      if (s) out[role] = s;
-    }
-    return new TextTheme(out);
+      return own ? own.merge(fallback) : fallback;
+    });
   }
 }

@@ -32,11 +32,9 @@ const displayRoles: ReadonlySet<TextThemeRole> = new Set([
 ]);
 
 function colourSet(display: number, body: number): TextTheme {
-  const styles: Partial<Record<TextThemeRole, TextStyle>> = {};
-  for (const [role, [fontSize, fontWeight]] of Object.entries(geometry2018) as Array<
-    [TextThemeRole, [number, number, number]]
-  >) {
-    styles[role] = new TextStyle({
+  return TextTheme.of(Object.keys(geometry2018) as TextThemeRole[], (role) => {
+    const [fontSize, fontWeight] = geometry2018[role];
+    return new TextStyle({
       inherit: false,
       fontFamily: 'Roboto',
       fontSize,
@@ -44,8 +42,7 @@ function colourSet(display: number, body: number): TextTheme {
       fontStyle: 'normal',
       color: displayRoles.has(role) ? display : body,
     });
-  }
-  return new TextTheme(styles);
+  });
 }
 
 export interface Typography {

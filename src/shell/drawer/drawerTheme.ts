@@ -2,26 +2,14 @@ import { themeAccentColor } from '../../config/themes';
 import { withOpacity } from '../../platform/theme/color';
 import type { IconThemeData } from '../../platform/theme/iconTheme';
 import type { ColorScheme } from '../../platform/theme/colorScheme';
-import { TextTheme, type TextStyle, type TextThemeRole } from '../../platform/theme/textStyle';
+import { TextTheme, textThemeRoles, type TextThemeRole } from '../../platform/theme/textStyle';
 import { DividerThemeData, ThemeData } from '../../platform/theme/ThemeData';
 import { material2018Typography } from '../../platform/theme/typography';
 
 /** The thirteen roles the drawer styles; headline large and label medium stay empty. */
-export const drawerTextRoles: readonly TextThemeRole[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+export const drawerTextRoles: readonly TextThemeRole[] = textThemeRoles.filter(
+  (role) => role !== 'headlineLarge' && role !== 'labelMedium',
+);
 
 /** The roles of the drawer header's texts. */
 export const drawerPrimaryTextRoles: readonly TextThemeRole[] = ['headlineSmall', 'titleMedium'];
@@ -39,14 +27,8 @@ export interface DrawerThemeValues {
  */
 export function drawerTheme(ambient: ThemeData, drawer: DrawerThemeValues): ThemeData {
   const scheme = drawer.colorScheme;
-  const pick = (roles: readonly TextThemeRole[], fallback: TextTheme, color: number): TextTheme => {
-    const styles: Partial<Record<TextThemeRole, TextStyle>> = {};
-    for (const role of roles) {
-      const style = drawer.textTheme.style(role) ?? fallback.style(role)?.copyWith({ color });
-      if (style) styles[role] = style;
-    }
-    return new TextTheme(styles);
-  };
+  const pick = (roles: readonly TextThemeRole[], fallback: TextTheme, color: number): TextTheme =>
+    TextTheme.of(roles, (role) => drawer.textTheme.style(role) ?? fallback.style(role)?.copyWith({ color }));
   return ThemeData.fromColorScheme(scheme).copyWith({
     textTheme: pick(drawerTextRoles, ambient.textTheme, scheme.onBackground),
     primaryTextTheme: pick(drawerPrimaryTextRoles, ambient.primaryTextTheme, themeAccentColor(scheme)),
