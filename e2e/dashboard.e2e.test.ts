@@ -1,22 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, type App } from './support/app';
-
-const homeRoute = '/dashboard_1691664747_8fb7ef8f8c';
-const galleriesRoute = '/dashboard_1622192109_b69da91b7d';
-const photos6Route = '/photogallery_1622195968_b3b9039dd1';
-/** Where screenshots of the journeys go, when asked for. */
-const shots = process.env.E2E_SHOTS_DIR;
-
-/** The page on top (covered pages stay in the tree, hidden). */
-function topPage(page: Page) {
-  return page.locator('.route-page:not([aria-hidden="true"])').last();
-}
-
-/** Waits until the page transitions have run out. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
+import { describe, expect, it } from 'vitest';
+import type { App } from './support/app';
+import {
+  appPerTest,
+  galleriesRoute,
+  homeRoute,
+  photos6Route,
+  settled,
+  shotsDir as shots,
+  topPage,
+} from './support/journey';
 
 async function openGalleriesDashboard(app: App) {
   const { page } = app;
@@ -27,14 +19,10 @@ async function openGalleriesDashboard(app: App) {
 }
 
 describe('dashboards', () => {
-  let app: App | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('the home dashboard is an invisible full-width button over the background picture', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await expect.poll(() => page.url()).toContain(`#${homeRoute}`);
     const region = topPage(page).getByRole('region', { name: 'Dashboard page' });
@@ -63,7 +51,7 @@ describe('dashboards', () => {
   });
 
   it('the galleries dashboard has six buttons and its actions; a button opens its gallery and back keeps the scroll', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await openGalleriesDashboard(app);
     const region = topPage(page).getByRole('region', { name: 'Dashboard page' });
@@ -138,7 +126,7 @@ describe('dashboards', () => {
   });
 
   it('stays phone-wide and centred in a desktop window', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await page.setViewportSize({ width: 1280, height: 800 });
     await openGalleriesDashboard(app);
@@ -148,7 +136,7 @@ describe('dashboards', () => {
   });
 
   it('mirrors the grid in a right-to-left language', async () => {
-    app = await openApp({ locale: 'ar-EG' });
+    const app = await openApp({ locale: 'ar-EG' });
     const { page } = app;
     await openGalleriesDashboard(app);
     const region = topPage(page).getByRole('region', { name: 'Dashboard page' });

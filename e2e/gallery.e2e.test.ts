@@ -1,60 +1,31 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, type App } from './support/app';
-
-const galleriesRoute = '/dashboard_1622192109_b69da91b7d';
-const photos1Route = '/photogallery_1622192922_64f782d5f2';
-/** Where screenshots of the journeys go, when asked for. */
-const shots = process.env.E2E_SHOTS_DIR;
-
-/** The page on top (covered pages stay in the tree, hidden). */
-function topPage(page: Page) {
-  return page.locator('.route-page:not([aria-hidden="true"])').last();
-}
-
-/** Waits until the page transitions have run out (spinners may keep turning). */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || !((a.effect as KeyframeEffect | null)?.target as Element | null)?.classList.contains('route-page')),
-  );
-}
-
-/** A finger dragged straight up or down through real touch events. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { describe, expect, it } from 'vitest';
+import type { App } from './support/app';
+import {
+  appPerTest,
+  galleriesRoute,
+  photos1Route,
+  settled,
+  shotsDir as shots,
+  topPage,
+  touchDrag,
+} from './support/journey';
 
 async function openPhotos1(app: App) {
   const { page } = app;
   await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
   await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
-  await settled(page);
+  await settled(page, { pagesOnly: true });
   await topPage(page).getByRole('button', { name: 'Photos 1' }).click();
   await expect.poll(() => page.url()).toContain(`#${photos1Route}`);
   await topPage(page).getByTestId('gallery-grid').locator('[role=listitem]').first().waitFor();
-  await settled(page);
+  await settled(page, { pagesOnly: true });
 }
 
 describe('gallery', () => {
-  let app: App | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('shows square thumbnails in two columns, refreshes on a pull, logs the end of the list and opens the viewer', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     const developerLines: string[] = [];
     page.on('console', (message) => {
@@ -93,7 +64,8 @@ describe('gallery', () => {
         if (document.querySelector('[data-testid="refresh-indicator"][data-refreshing="true"]')) seen.refreshing = true;
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
-    await touchDrag(page, gridBox.x + gridBox.width / 2, gridBox.y + 40, gridBox.y + 400);
+    const midX = gridBox.x + gridBox.width / 2;
+    await touchDrag(page, { x: midX, y: gridBox.y + 40 }, { x: midX, y: gridBox.y + 400 });
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { refreshSeen: { refreshing: boolean } }).refreshSeen.refreshing))
       .toBe(true);
@@ -102,7 +74,7 @@ describe('gallery', () => {
 
     // Scrolling to the very end logs the pagination and changes nothing on screen.
     for (let i = 0; i < 4; i++) {
-      await touchDrag(page, gridBox.x + gridBox.width / 2, gridBox.y + gridBox.height - 60, gridBox.y + 60);
+      await touchDrag(page, { x: midX, y: gridBox.y + gridBox.height - 60 }, { x: midX, y: gridBox.y + 60 });
     }
     await expect.poll(() => developerLines.includes('onPaginationTriggered')).toBe(true);
     await grid.getByRole('button', { name: 'Image (18)' }).waitFor();
@@ -135,7 +107,7 @@ describe('gallery', () => {
   });
 
   it('shares the picture in view as its stored file and closes the "Sharing" dialog, also when the share fails', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await page.evaluate(() => {
       const shared: { name: string; type: string; bytes: number[] }[] = [];

@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type App } from './support/app';
+import { appPerTest, homeRoute as home, region } from './support/journey';
 
-const homeRoute = '#/dashboard_1691664747_8fb7ef8f8c';
+const homeRoute = `#${home}`;
 const galleries = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
 
 function dashboard(page: Page) {
-  return page.getByRole('region', { name: 'Dashboard page', exact: true });
+  return region(page, 'Dashboard page');
 }
 
 /** The names of the listed pages, in order. */
@@ -15,14 +15,10 @@ async function listed(page: Page): Promise<string[]> {
 }
 
 describe('live search', () => {
-  let app: App | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('searches the galleries from their dashboard, opens one and comes back to the results', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await dashboard(page).getByRole('button').first().click();
     await expect.poll(() => page.url()).not.toContain(homeRoute);
@@ -84,7 +80,7 @@ describe('live search', () => {
   });
 
   it('closes by the back arrow and by the search button, with the text cleared', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await dashboard(page).getByRole('button').first().click();
     const bar = page.getByRole('search', { name: 'Search bar' });

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type App } from './support/app';
+import type { App } from './support/app';
+import { appPerTest, homeRoute as home, region, touchDrag } from './support/journey';
 
-const homeRoute = '#/dashboard_1691664747_8fb7ef8f8c';
+const homeRoute = `#${home}`;
 
 /**
  * Records what the app hands to the share sheet instead of opening one. The sheet answers
@@ -25,16 +26,8 @@ function recordShares(): void {
 
 /** A finger dragged from (x0, y) to (x1, y) in small steps, as the touch screen reports it. */
 async function swipe(app: App, y: number, x0: number, x1: number): Promise<void> {
-  const cdp = await app.context.newCDPSession(app.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    const x = x0 + ((x1 - x0) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i }] });
-    await app.page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  // It drifts down a pixel a step, as a finger does.
+  await touchDrag(app.page, { x: x0, y }, { x: x1, y: y + 8 }, { steps: 8, stepMs: 16 });
 }
 
 /** Scrolls the first scrollable view inside the visible `region` by `dy`; answers its offset. */
@@ -49,10 +42,6 @@ async function scrollInside(page: Page, name: string, dy: number): Promise<numbe
   }, dy);
 }
 
-function region(page: Page, name: string) {
-  return page.getByRole('region', { name, exact: true });
-}
-
 async function openGalleriesDashboard(app: App) {
   const home = region(app.page, 'Dashboard page');
   await home.getByRole('button').first().click();
@@ -61,14 +50,10 @@ async function openGalleriesDashboard(app: App) {
 }
 
 describe('app shell', () => {
-  let app: App | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('goes from the home dashboard to the galleries dashboard, to About by its app bar, and back with the browser', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await expect.poll(() => page.url()).toContain(homeRoute);
     // The home dashboard has no app bar at all.
@@ -110,7 +95,7 @@ describe('app shell', () => {
   });
 
   it('opens the drawer by a swipe from the edge of the home dashboard, and About from the drawer', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await region(page, 'Dashboard page').waitFor();
     await swipe(app, 400, 3, 160);
@@ -145,7 +130,7 @@ describe('app shell', () => {
   });
 
   it('shares the store address from the galleries dashboard; a dismissed or failing sheet leaves the page as it was', async () => {
-    app = await openApp();
+    const app = await openApp();
     await app.context.addInitScript(recordShares);
     await app.page.reload();
     const { page } = app;
@@ -169,7 +154,7 @@ describe('app shell', () => {
       await expect.poll(async () => (await shared()).length).toBe(answer === 'dismiss' ? 2 : 3);
     }
     // The failure goes uncaught, nothing is shown, and the page keeps working.
-    await expect.poll(() => app!.errors).toEqual([expect.stringContaining('share sheet broke')]);
+    await expect.poll(() => app.errors).toEqual([expect.stringContaining('share sheet broke')]);
     expect(page.url()).toBe(url);
     expect(await page.getByRole('alert').count()).toBe(0);
     await galleries.getByRole('button', { name: 'About', exact: true }).click();
@@ -177,7 +162,7 @@ describe('app shell', () => {
   });
 
   it('opens the developer page outside the app, without an opener', async () => {
-    app = await openApp({
+    const app = await openApp({
       routes: {
         'https://play.google.com/**': (route) =>
           route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' }),
@@ -197,7 +182,7 @@ describe('app shell', () => {
   });
 
   it('scrolls the about page on a short window with its scroll thumb always shown', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await openGalleriesDashboard(app);
     await region(page, 'Dashboard page').getByRole('button', { name: 'About', exact: true }).click();
@@ -222,7 +207,7 @@ describe('app shell', () => {
   });
 
   it('mirrors the frame in a right-to-left locale', async () => {
-    app = await openApp({ locale: 'ar-EG' });
+    const app = await openApp({ locale: 'ar-EG' });
     const { page } = app;
     await openGalleriesDashboard(app);
     await region(page, 'Dashboard page').getByRole('button', { name: 'About', exact: true }).click();

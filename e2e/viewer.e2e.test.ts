@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type App } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { appPerTest } from './support/journey';
 
 /** The title in the viewer's app bar, or null while it is hidden. */
 async function viewerTitle(page: Page): Promise<string | null> {
@@ -49,6 +49,13 @@ async function pinch(page: Page, from: number, to: number) {
   );
 }
 
+/** Opens the gallery named `gallery` from the home dashboard, then its picture at `index`. */
+async function openPicture(page: Page, gallery: string, index: number) {
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: gallery }).click();
+  await page.locator('[role=listitem] [role=button]').nth(index).click();
+}
+
 async function swipeLeft(page: Page) {
   await page.mouse.move(330, 400);
   await page.mouse.down();
@@ -57,18 +64,12 @@ async function swipeLeft(page: Page) {
 }
 
 describe('photo viewer', () => {
-  let app: App | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('opens on a thumbnail, swipes, zooms, hides its controls, crops and meets the wallpaper failure', async () => {
-    app = await openApp();
+    const app = await openApp();
     const page = app.page;
-    await page.getByRole('button', { name: 'Dashboard button' }).click();
-    await page.getByRole('button', { name: 'Photos 1' }).click();
-    await page.locator('[role=listitem] [role=button]').nth(3).click();
+    await openPicture(page, 'Photos 1', 3);
 
     const viewer = page.getByRole('region', { name: 'Photo viewer' });
     await viewer.waitFor();
@@ -160,7 +161,7 @@ describe('photo viewer', () => {
   });
 
   it('a cropped picture that cannot be written ends in the failure snack bar, not a lasting spinner', async () => {
-    app = await openApp();
+    const app = await openApp();
     const page = app.page;
     await app.context.addInitScript(() => {
       Object.defineProperty(navigator.storage, 'getDirectory', {
@@ -168,9 +169,7 @@ describe('photo viewer', () => {
       });
     });
     await page.reload();
-    await page.getByRole('button', { name: 'Dashboard button' }).click();
-    await page.getByRole('button', { name: 'Photos 2' }).click();
-    await page.locator('[role=listitem] [role=button]').first().click();
+    await openPicture(page, 'Photos 2', 0);
     const viewer = page.getByRole('region', { name: 'Photo viewer' });
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -183,11 +182,9 @@ describe('photo viewer', () => {
   });
 
   it('keeps the wallpaper glyph right of its label in a right-to-left locale', async () => {
-    app = await openApp({ locale: 'ar-EG' });
+    const app = await openApp({ locale: 'ar-EG' });
     const page = app.page;
-    await page.getByRole('button', { name: 'Dashboard button' }).click();
-    await page.getByRole('button', { name: 'Photos 1' }).click();
-    await page.locator('[role=listitem] [role=button]').first().click();
+    await openPicture(page, 'Photos 1', 0);
     const button = page
       .getByRole('region', { name: 'Photo viewer' })
       .getByRole('button', { name: 'SET AS WALLPAPER' });
@@ -197,11 +194,9 @@ describe('photo viewer', () => {
   });
 
   it('a zoomed picture pans to its side edge, then the drag swipes on to the next picture', async () => {
-    app = await openApp();
+    const app = await openApp();
     const page = app.page;
-    await page.getByRole('button', { name: 'Dashboard button' }).click();
-    await page.getByRole('button', { name: 'Photos 1' }).click();
-    await page.locator('[role=listitem] [role=button]').nth(3).click();
+    await openPicture(page, 'Photos 1', 3);
     const viewer = page.getByRole('region', { name: 'Photo viewer' });
     await expect.poll(() => viewerTitle(page)).toBe('Image (4)');
     await viewer.getByRole('button', { name: 'Zoom' }).click();

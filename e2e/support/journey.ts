@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { afterEach } from 'vitest';
+import { openApp, type App, type OpenAppOptions } from './app';
+
+/** Routes of the generated pages the journeys pass through. */
+export const homeRoute = '/dashboard_1691664747_8fb7ef8f8c';
+export const galleriesRoute = '/dashboard_1622192109_b69da91b7d';
+export const photos1Route = '/photogallery_1622192922_64f782d5f2';
+export const photos6Route = '/photogallery_1622195968_b3b9039dd1';
+
+/** Where screenshots of the journeys go, when asked for. */
+export const shotsDir = process.env.E2E_SHOTS_DIR;
+
+/**
+ * `openApp` for the tests of the enclosing `describe` block: whatever a test opened is
+ * closed once it has ended, passed or failed.
+ */
+export function appPerTest(): (options?: OpenAppOptions) => Promise<App> {
+  const opened: App[] = [];
+  afterEach(async () => {
+    for (const app of opened.splice(0)) await app.close();
+  });
+  return async (options) => {
+    const app = await openApp(options);
+    opened.push(app);
+    return app;
+  };
+}
+
+/** The page on top (covered pages stay in the tree, hidden). */
+export function topPage(page: Page) {
+  return page.locator('.route-page:not([aria-hidden="true"])').last();
+}
+
+/** The region of that exact name. */
+export function region(page: Page, name: string) {
+  return page.getByRole('region', { name, exact: true });
+}
+
+/**
+ * Waits until the running animations have run out; with `pagesOnly`, only those of the
+ * pages themselves (their transitions), while spinners may keep turning.
+ */
+export async function settled(page: Page, { pagesOnly = false } = {}) {
+  await page.waitForFunction(
+    (onlyPages) =>
+      document
+        .getAnimations()
+        .every(
+          (a) =>
+            a.playState !== 'running' ||
+            (onlyPages &&
+              !((a.effect as KeyframeEffect | null)?.target as Element | null)?.classList.contains('route-page')),
+        ),
+    pagesOnly,
+  );
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger dragged in a straight line from `from` to `to` through real touch events. */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, stepMs = 0 }: { steps?: number; /** A pause after each move. */ stepMs?: number } = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
