@@ -3,14 +3,10 @@ import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../src/config/settings';
 import { openApp, type App } from './support/app';
+import { galleriesRoute, homeRoute, photos6Route, settled, shotsDir as shots, topPage } from './support/journey';
 
-const homeRoute = '/dashboard_1691664747_8fb7ef8f8c';
-const galleriesRoute = '/dashboard_1622192109_b69da91b7d';
-const photos6Route = '/photogallery_1622195968_b3b9039dd1';
 const vendorHost = new URL(settings.adServiceBaseUrl).hostname;
 const appKey = settings.adServiceAppKey;
-/** Where screenshots of the journeys go, when asked for. */
-const shots = process.env.E2E_SHOTS_DIR;
 
 /** The fake vendor service: answers every ping with `answer` and every report with an empty object. */
 function fakeVendor(answer: Record<string, unknown>) {
@@ -29,14 +25,6 @@ function fakeVendor(answer: Record<string, unknown>) {
 
 const vendorRequests = (app: App, path: string) =>
   app.requests.filter((url) => url.startsWith(`https://${vendorHost}${path}`)).map((url) => new URL(url));
-
-function topPage(page: Page) {
-  return page.locator('.route-page:not([aria-hidden="true"])').last();
-}
-
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 /** Console lines of the page, as printed. */
 function consoleLines(page: Page): string[] {
@@ -147,7 +135,7 @@ describe('ads', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('shows an interstitial before the galleries dashboard and before "Photos 6"; each page opens after "Close"; each impression is reported, signed', async () => {
+  it('shows an interstitial before the galleries dashboard and before "Photos 6"; each page opens once the ad is closed, by "Close" or by the back button; each impression is reported, signed', async () => {
     app = await openApp({
       // The network starts late, so the vendor's answer (no minimum interval) comes first and stays.
       storage: { testAdNetwork: JSON.stringify({ loadDelayMs: 0, initDelayMs: 1500 }) },
@@ -164,6 +152,8 @@ describe('ads', () => {
     await page.waitForTimeout(300);
     if (shots) await page.screenshot({ path: `${shots}/interstitial.png` });
     expect(page.url()).toContain(`#${homeRoute}`);
+    // The ad's one control has the focus; the app under it cannot be reached.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
     await interstitial.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
     await interstitial.waitFor({ state: 'detached' });
@@ -173,8 +163,14 @@ describe('ads', () => {
     await topPage(page).getByRole('button', { name: 'Photos 6' }).click();
     await interstitial.waitFor();
     expect(page.url()).toContain(`#${galleriesRoute}`);
-    await interstitial.getByRole('button', { name: 'Close' }).click();
+    // The back button closes the ad as on a phone: the galleries dashboard stays under it.
+    await page.goBack();
+    await interstitial.waitFor({ state: 'detached' });
     await expect.poll(() => page.url()).toContain(`#${photos6Route}`);
+    await settled(page, { pagesOnly: true });
+    // Back from the gallery reaches the galleries dashboard, not past it.
+    await page.goBack();
+    await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
 
     await expect.poll(() => vendorRequests(app!, '/v3/event/').length).toBe(2);
     for (const report of vendorRequests(app, '/v3/event/')) {

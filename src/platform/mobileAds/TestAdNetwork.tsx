@@ -1,4 +1,3 @@
-import { createRoot, type Root } from 'react-dom/client';
 import { timers } from '../time/timers';
 import {
   AdError,
@@ -14,6 +13,7 @@ import {
   type MobileAdsSdk,
   type ResponseInfo,
 } from './MobileAds';
+import { mountFullScreenLayer, type FullScreenLayer } from './fullScreenLayer';
 import { TestBannerCreative, TestInterstitialCreative } from './TestCreatives';
 import type { TestAdNetworkOptions } from './testAdNetworkOptions';
 
@@ -25,28 +25,13 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => timers().after(ms, resolve));
 }
 
-/** A full-screen layer in its own React root on top of the page. */
-function mountLayer(): { root: Root; remove(): void } {
-  const host = document.createElement('div');
-  host.dataset.testAdLayer = '';
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  return {
-    root,
-    remove() {
-      root.unmount();
-      host.remove();
-    },
-  };
-}
-
 class TestInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
   readonly responseInfo: ResponseInfo = { mediationAdapterClassName: adapterClassName };
   private readonly id = ++serial;
   private used = false;
   private disposed = false;
-  private layer: { remove(): void } | undefined;
+  private layer: FullScreenLayer | undefined;
 
   constructor(readonly adUnitId: string) {}
 
@@ -59,13 +44,13 @@ class TestInterstitialAd implements InterstitialAd {
       return;
     }
     this.used = true;
-    const layer = mountLayer();
+    // The back button closes the ad, as on a phone; the app's pages stay as they are.
+    const layer = mountFullScreenLayer(() => close());
     this.layer = layer;
     const close = () => {
       if (this.layer !== layer) return;
       this.layer = undefined;
-      layer.remove();
-      this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+      void layer.remove().then(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this));
     };
     layer.root.render(
       <TestInterstitialCreative
@@ -79,7 +64,7 @@ class TestInterstitialAd implements InterstitialAd {
     this.disposed = true;
     const layer = this.layer;
     this.layer = undefined;
-    layer?.remove();
+    void layer?.remove();
   }
 
   toString(): string {

@@ -42,9 +42,12 @@ export function TestBannerCreative({ width, height }: { width: number; height: n
 /** The test network's full-screen interstitial creative; reports once when on screen. */
 export function TestInterstitialCreative({ onShown, onClose }: { onShown: () => void; onClose: () => void }) {
   const shown = useRef(false);
+  const closeButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
+    // The ad's one control takes the focus, as a modal screen's first control does.
+    closeButton.current?.focus();
     onShown();
   }, [onShown]);
   return (
@@ -67,6 +70,7 @@ export function TestInterstitialCreative({ onShown, onClose }: { onShown: () => 
     >
       <span style={{ ...badge, top: 12, left: 12, fontSize: 12 }}>Test Ad</span>
       <IconButton
+        ref={closeButton}
         aria-label="Close"
         onClick={onClose}
         sx={{ position: 'absolute', top: 8, right: 8, color: '#fff' }}

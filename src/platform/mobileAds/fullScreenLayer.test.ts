@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserHistoryBinding } from '../navigator/HistoryBinding';
+import { NavigatorState } from '../navigator/NavigatorState';
+import { mountFullScreenLayer } from './fullScreenLayer';
+
+/** Lets jsdom land a history traversal and fire its popstate. */
+const traversal = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** The app's navigator on the real (jsdom) session history, two pages deep. */
+function appWithTwoPages() {
+  const binding = new BrowserHistoryBinding(window);
+  const routes = new Map(['/home', '/gallery'].map((name) => [name, () => null] as const));
+  const navigator = new NavigatorState({ routes, initialRoute: '/home', history: binding });
+  navigator.start();
+  void navigator.pushNamed('/gallery');
+  const app = document.createElement('div');
+  app.id = 'app';
+  document.body.appendChild(app);
+  return {
+    app,
+    names: () => navigator.routesOnStack.map((route) => route.name),
+    stop() {
+      binding.detach();
+      app.remove();
+    },
+  };
+}
+
+describe('full-screen layer', () => {
+  let stop = () => {};
+  afterEach(() => stop());
+
+  it('makes the app inert while it is up and gives it back afterwards', async () => {
+    const shell = appWithTwoPages();
+    stop = shell.stop;
+    const layer = mountFullScreenLayer(() => {});
+    expect(shell.app.hasAttribute('inert')).toBe(true);
+    expect(document.querySelector('[data-test-ad-layer]')).not.toBeNull();
+    await layer.remove();
+    expect(shell.app.hasAttribute('inert')).toBe(false);
+    expect(document.querySelector('[data-test-ad-layer]')).toBeNull();
+  });
+
+  it('takes the back button for itself: the layer is told, the pages under it stay', async () => {
+    const shell = appWithTwoPages();
+    stop = shell.stop;
+    const onBack = vi.fn();
+    const layer = mountFullScreenLayer(onBack);
+    window.history.back();
+    await traversal();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(shell.names()).toEqual(['/home', '/gallery']);
+    // Removed after the back step: nothing more to step over, the gallery's entry stays.
+    await layer.remove();
+    await traversal();
+    expect(window.history.state).toEqual({ navigatorDepth: 1 });
+    expect(shell.names()).toEqual(['/home', '/gallery']);
+  });
+
+  it('steps back over its own entry when closed, before the app writes history again', async () => {
+    const shell = appWithTwoPages();
+    stop = shell.stop;
+    const onBack = vi.fn();
+    const before = window.history.state as unknown;
+    const layer = mountFullScreenLayer(onBack);
+    const removal = layer.remove();
+    expect(layer.remove()).toBe(removal);
+    await removal;
+    expect(window.history.state).toEqual(before);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(shell.names()).toEqual(['/home', '/gallery']);
+  });
+});
