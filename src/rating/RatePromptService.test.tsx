@@ -288,4 +288,28 @@ describe('rate dialog', () => {
       if (off) expect(await check(await startApp(backend, time))).toBeUndefined();
     },
   );
+
+  it('closes on a choice and keeps it for this run when the store refuses to write it', async () => {
+    const { backend, time, run, dialog } = await showDue();
+    const before = stored(backend);
+    backend.setItem = () => {
+      throw new Error('quota exceeded');
+    };
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await act(async () => {
+        fireEvent.click(within(dialog).getByRole('button', { name: 'NO THANKS' }));
+        await flush();
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(openDialog(run)).toBeUndefined();
+    expect(stored(backend)).toEqual(before);
+    time.advance(2 * dayMs);
+    expect(await check(run)).toBeUndefined();
+  });
 });

@@ -1,5 +1,6 @@
 import { showDialog } from '../navigator/NavigatorView';
 import type { ViewContext } from '../navigator/ViewContext';
+import { debugPrint, errorText } from '../log/debugPrint';
 import { getPreferences, type Preferences } from '../preferences/Preferences';
 import { clock } from '../time/clock';
 import { urlLauncher } from '../urlLauncher/urlLauncher';
@@ -143,10 +144,12 @@ export class RatePrompt {
       choosing = true;
       try {
         await this.handleEvent(choice);
-      } finally {
-        context.navigator.removeRoute(route, choice);
-        if (choice === 'rate') void this.launchStore().catch(() => false);
+      } catch (error) {
+        // The choice holds for this run of the app; only keeping it for the next failed.
+        debugPrint(`Rate prompt could not store the choice: ${errorText(error)}`);
       }
+      context.navigator.removeRoute(route, choice);
+      if (choice === 'rate') void this.launchStore().catch(() => false);
     };
     const { route, result } = showDialog<RateDialogChoice>(
       context.navigator,
