@@ -156,6 +156,14 @@ describe('photo viewer', () => {
     await expect
       .poll(() => page.getByRole('status').textContent())
       .toBe('😢 Wallpaper could not be applied.');
+    // The snack bar shows above the banner, not over it.
+    const bottomArea = (await page.locator('.page-bottom-area').last().boundingBox())!;
+    expect(bottomArea.height).toBeGreaterThan(50);
+    const snackBarBottom = async () => {
+      const box = (await page.getByRole('status').boundingBox())!;
+      return box.y + box.height;
+    };
+    await expect.poll(snackBarBottom).toBeLessThanOrEqual(bottomArea.y);
     await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
     expect(app.errors).toEqual([]);
   });

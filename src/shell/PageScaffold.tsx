@@ -4,6 +4,7 @@ import { cssColor } from '../platform/theme/color';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import type { AppDrawer } from './appDrawer';
 import { DrawerHost } from './drawer/DrawerHost';
+import { PageBottomArea } from './PageBottomArea';
 
 /** A page's background: the theme's page colour under its picture, which covers the whole area. */
 export function pageBackground(theme: ThemeData, image: AssetImage | undefined): CSSProperties {
@@ -54,9 +55,7 @@ export function PageScaffold({
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {children}
         </div>
-        <div className="page-bottom-area" style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-          {bottom}
-        </div>
+        <PageBottomArea>{bottom}</PageBottomArea>
       </DrawerHost>
     </div>
   );

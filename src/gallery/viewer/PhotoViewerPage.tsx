@@ -9,6 +9,7 @@ import { useHolderListener, useHolderState } from '../../platform/state/react';
 import { cssColor } from '../../platform/theme/color';
 import { useAppTheme } from '../../platform/theme/ThemeScope';
 import { CenteredOverlay } from '../../shell/CenteredOverlay';
+import { PageBottomArea } from '../../shell/PageBottomArea';
 import { CropAndSetButton } from '../crop/CropAndSetButton';
 import { CropController } from '../crop/CropController';
 import { CropCubit, cropCubitScope } from '../crop/CropCubit';
@@ -111,11 +112,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   useHolderListener(cropCubit, (state) => void onCropStateChanged(state, flow));
 
   const picture = items[currentIndex];
-  const banner = (
-    <div className="page-bottom-area" style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-      {bannerSlotFor(pageConfig)}
-    </div>
-  );
+  const banner = <PageBottomArea>{bannerSlotFor(pageConfig)}</PageBottomArea>;
   const rootStyle = {
     position: 'relative',
     height: '100%',

@@ -6,22 +6,29 @@ import { SnackBarQueue } from './SnackBarQueue';
 
 const MessengerContext = createContext<SnackBarQueue | null>(null);
 
+/** Sets how far above the screen's bottom the snack bars sit (the page's bottom area). */
+type ClearanceSetter = (px: number) => void;
+const ClearanceContext = createContext<ClearanceSetter | null>(null);
+
 /** A downward swipe of at least this many pixels dismisses the snack bar. */
 const swipeDismissPx = 24;
 
 /** Shows the snack bars asked for below it, one at a time, at the bottom of the screen. */
 export function SnackBarMessenger({ children }: { children?: ReactNode }) {
   const [queue] = useState(() => new SnackBarQueue());
+  const [clearance, setClearance] = useState(0);
   useEffect(() => () => queue.dispose(), [queue]);
   return (
     <MessengerContext.Provider value={queue}>
-      {children}
-      <SnackBarView queue={queue} />
+      <ClearanceContext.Provider value={setClearance}>
+        {children}
+        <SnackBarView queue={queue} clearance={clearance} />
+      </ClearanceContext.Provider>
     </MessengerContext.Provider>
   );
 }
 
-function SnackBarView({ queue }: { queue: SnackBarQueue }) {
+function SnackBarView({ queue, clearance }: { queue: SnackBarQueue; clearance: number }) {
   const current = useSyncExternalStore(
     (onChange) => queue.subscribe(onChange),
     () => queue.current,
@@ -35,6 +42,8 @@ function SnackBarView({ queue }: { queue: SnackBarQueue }) {
       key={current.id}
       open
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Above the page's bottom area (its banner), as a phone shows it.
+      style={clearance > 0 ? { bottom: clearance + 8 } : undefined}
     >
       <SnackbarContent
         role="status"
@@ -70,6 +79,26 @@ export function useSnackBarMessenger(): SnackBarQueue {
 /** The nearest snack-bar messenger, or undefined when there is none. */
 export function useOptionalSnackBarMessenger(): SnackBarQueue | undefined {
   return useContext(MessengerContext) ?? undefined;
+}
+
+/**
+ * Keeps the nearest messenger's snack bars above `element` (a page's bottom area) while it
+ * is on screen, following its height as it changes.
+ */
+export function useSnackBarClearance(element: HTMLElement | null): void {
+  const setClearance = useContext(ClearanceContext);
+  useEffect(() => {
+    if (!setClearance || !element) return;
+    const measure = () => setClearance(element.getBoundingClientRect().height);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return () => setClearance(0);
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      setClearance(0);
+    };
+  }, [setClearance, element]);
 }
 
 /** Gives its children a snack-bar messenger: the one above when there is one, else its own. */
