@@ -19,6 +19,9 @@ export function TestBannerCreative({ width, height }: { width: number; height: n
     <div
       role="img"
       aria-label="Test Ad banner"
+      // The network's creatives are English whatever the app's language.
+      lang="en"
+      dir="ltr"
       style={{
         position: 'relative',
         width,
@@ -55,6 +58,8 @@ export function TestInterstitialCreative({ onShown, onClose }: { onShown: () => 
       role="dialog"
       aria-modal="true"
       aria-label="Test Ad interstitial"
+      lang="en"
+      dir="ltr"
       style={{
         position: 'fixed',
         inset: 0,
