@@ -1,4 +1,4 @@
-import { cropImage, initialCropRect, type CropRect } from './cropImage';
+import { cropImage, initialCropRect, type CropArea, type CropRect } from './cropImage';
 
 export type CroppedCallback = (croppedBytes: Uint8Array) => Promise<void> | void;
 
@@ -11,13 +11,15 @@ export class CropController {
   private bytes: Uint8Array | undefined;
   private onCropped: CroppedCallback | undefined;
   private currentRect: CropRect | undefined;
+  private aspect: number | undefined;
 
-  constructor(private readonly cut: (bytes: Uint8Array, rect: CropRect) => Promise<Uint8Array> = cropImage) {}
+  constructor(private readonly cut: (bytes: Uint8Array, area: CropArea) => Promise<Uint8Array> = cropImage) {}
 
-  /** Called by the editor when it shows a picture. */
-  attach(bytes: Uint8Array, onCropped: CroppedCallback): void {
+  /** Called by the editor when it shows a picture, with the shape (width / height) to crop to. */
+  attach(bytes: Uint8Array, aspect: number, onCropped: CroppedCallback): void {
     if (this.bytes !== bytes) this.currentRect = undefined;
     this.bytes = bytes;
+    this.aspect = aspect;
     this.onCropped = onCropped;
   }
 
@@ -40,7 +42,10 @@ export class CropController {
     const bytes = this.bytes;
     const onCropped = this.onCropped;
     if (!bytes || !onCropped) throw new Error('The crop editor has no picture');
-    const cropped = await this.cut(bytes, this.currentRect ?? { x: 0, y: 0, width: 100, height: 100 });
+    const aspect = this.aspect ?? 0;
+    // Pressed before the editor has laid the picture out: the area it would have shown.
+    const area = this.currentRect ?? ((width: number, height: number) => initialCropRect(width, height, aspect));
+    const cropped = await this.cut(bytes, area);
     await onCropped(cropped);
   }
 }

@@ -77,8 +77,8 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
   const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => {
-    controller.attach(imageBytes, (cropped) => saveCroppedImage(context.cropCubit(), cropped, image));
-  }, [controller, context, image, imageBytes]);
+    controller.attach(imageBytes, aspect, (cropped) => saveCroppedImage(context.cropCubit(), cropped, image));
+  }, [controller, context, image, imageBytes, aspect]);
 
   useLayoutEffect(() => {
     const area = areaRef.current;

@@ -6,6 +6,9 @@ export interface CropRect {
   readonly height: number;
 }
 
+/** A crop area, or how to make one once the picture's size is known. */
+export type CropArea = CropRect | ((imageWidth: number, imageHeight: number) => CropRect);
+
 /**
  * The largest area of the given aspect ratio (width / height) centred in a picture
  * of the given size, in percent of the picture.
@@ -25,9 +28,10 @@ export function initialCropRect(imageWidth: number, imageHeight: number, aspect:
  * Cuts the area out of the encoded picture and encodes it as JPEG. Uses only the
  * browser's image decoding and canvas, and nothing from the page it runs on.
  */
-export async function cropImage(bytes: Uint8Array, rect: CropRect, quality = 0.92): Promise<Uint8Array> {
+export async function cropImage(bytes: Uint8Array, area: CropArea, quality = 0.92): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
   try {
+    const rect = typeof area === 'function' ? area(bitmap.width, bitmap.height) : area;
     const sx = Math.round((rect.x / 100) * bitmap.width);
     const sy = Math.round((rect.y / 100) * bitmap.height);
     const sw = Math.max(1, Math.min(bitmap.width - sx, Math.round((rect.width / 100) * bitmap.width)));

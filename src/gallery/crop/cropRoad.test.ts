@@ -9,7 +9,7 @@ import { applyWallpaper } from './applyWallpaper';
 import { cropAndSet } from './cropAndSet';
 import { CropController } from './CropController';
 import { CropCubit } from './CropCubit';
-import { initialCropRect } from './cropImage';
+import { initialCropRect, type CropArea, type CropRect } from './cropImage';
 import { onCropStateChanged, type CropFlowContext } from './cropListeners';
 import { CropBusy, CropEditing, CropError, CropSaved, type CropState } from './CropState';
 import { loadPictureForCrop } from './loadPictureForCrop';
@@ -98,9 +98,29 @@ describe('saving the cropped picture', () => {
     const cubit = new CropCubit();
     const states = record<CropState>(cubit);
     const controller = new CropController(() => Promise.reject(new Error('undecodable')));
-    controller.attach(bytes, () => {});
+    controller.attach(bytes, 0.45, () => {});
     await cropAndSet(cubit, controller);
     expect(states).toEqual([new CropBusy(), new CropError('An error has occurred while trying to set wallpaper.')]);
+  });
+
+  it('a crop pressed before the editor has measured the picture still crops at the screen shape', async () => {
+    const areas: CropArea[] = [];
+    const controller = new CropController(async (_bytes, area) => {
+      areas.push(area);
+      return bytes;
+    });
+    const cropped: Uint8Array[] = [];
+    controller.attach(bytes, 1080 / 2400, (result) => void cropped.push(result));
+    await controller.crop();
+    const [area] = areas;
+    expect(typeof area).toBe('function');
+    expect((area as (w: number, h: number) => CropRect)(1600, 1200)).toEqual(initialCropRect(1600, 1200, 1080 / 2400));
+    expect(cropped).toEqual([bytes]);
+
+    // Once the editor has an area, that area is cut.
+    controller.rect = { x: 10, y: 0, width: 40, height: 100 };
+    await controller.crop();
+    expect(areas[1]).toEqual({ x: 10, y: 0, width: 40, height: 100 });
   });
 
   it('crops at the screen shape: 1080 x 2400 gives 0.45 of the height as width', () => {
