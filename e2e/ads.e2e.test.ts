@@ -1,9 +1,9 @@
 import { createHmac } from 'node:crypto';
-import type { Page, Route } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../src/config/settings';
-import { openApp, type App } from './support/app';
-import { galleriesRoute, homeRoute, photos6Route, settled, shotsDir as shots, topPage } from './support/journey';
+import type { App } from './support/app';
+import { appPerTest, consoleLines, galleriesRoute, homeRoute, photos6Route, settled, shotsDir as shots, topPage } from './support/journey';
 
 const vendorHost = new URL(settings.adServiceBaseUrl).hostname;
 const appKey = settings.adServiceAppKey;
@@ -26,22 +26,11 @@ function fakeVendor(answer: Record<string, unknown>) {
 const vendorRequests = (app: App, path: string) =>
   app.requests.filter((url) => url.startsWith(`https://${vendorHost}${path}`)).map((url) => new URL(url));
 
-/** Console lines of the page, as printed. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
 describe('ads', () => {
-  let app: App | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('asks for consent at the first start, pings the vendor service, and does not ask again', async () => {
-    app = await openApp({ storage: { UMP_consentStatus: 'null' }, routes: fakeVendor({ isEnabled: true }) });
+    const app = await openApp({ storage: { UMP_consentStatus: 'null' }, routes: fakeVendor({ isEnabled: true }) });
     const { page } = app;
     const lines = consoleLines(page);
     const form = page.getByRole('dialog', { name: 'Your privacy' });
@@ -69,9 +58,9 @@ describe('ads', () => {
   });
 
   it('pings again when the app comes back from the background, with "f" = "1"', async () => {
-    app = await openApp({ routes: fakeVendor({ isEnabled: true }) });
+    const app = await openApp({ routes: fakeVendor({ isEnabled: true }) });
     const { page } = app;
-    await expect.poll(() => vendorRequests(app!, '/v3/ping/').length).toBe(1);
+    await expect.poll(() => vendorRequests(app, '/v3/ping/').length).toBe(1);
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((next) => {
         Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
@@ -79,14 +68,14 @@ describe('ads', () => {
       }, state);
     await setVisibility('hidden');
     await setVisibility('visible');
-    await expect.poll(() => vendorRequests(app!, '/v3/ping/').length).toBe(2);
+    await expect.poll(() => vendorRequests(app, '/v3/ping/').length).toBe(2);
     const [first, resumed] = vendorRequests(app, '/v3/ping/');
     expect([first.searchParams.get('l'), first.searchParams.get('f')]).toEqual(['1', '0']);
     expect([resumed.searchParams.get('l'), resumed.searchParams.get('f')]).toEqual(['0', '1']);
   });
 
   it('falls back to the GDPR dialog where no consent form is available', async () => {
-    app = await openApp({
+    const app = await openApp({
       storage: { GDPR_consentStatus: 'null', consentDebug: JSON.stringify({ formAvailable: false }) },
       routes: fakeVendor({}),
     });
@@ -99,7 +88,7 @@ describe('ads', () => {
   });
 
   it('shows a 320 by 50 test banner at the bottom of the galleries dashboard', async () => {
-    app = await openApp({ routes: fakeVendor({ isEnabled: false }) });
+    const app = await openApp({ routes: fakeVendor({ isEnabled: false }) });
     const { page } = app;
     await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
     await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
@@ -136,7 +125,7 @@ describe('ads', () => {
   });
 
   it('shows an interstitial before the galleries dashboard and before "Photos 6"; each page opens once the ad is closed, by "Close" or by the back button; each impression is reported, signed', async () => {
-    app = await openApp({
+    const app = await openApp({
       // The network starts late, so the vendor's answer (no minimum interval) comes first and stays.
       storage: { testAdNetwork: JSON.stringify({ loadDelayMs: 0, initDelayMs: 1500 }) },
       routes: fakeVendor({ isEnabled: true, interstitialDelay: 0 }),
@@ -172,7 +161,7 @@ describe('ads', () => {
     await page.goBack();
     await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
 
-    await expect.poll(() => vendorRequests(app!, '/v3/event/').length).toBe(2);
+    await expect.poll(() => vendorRequests(app, '/v3/event/').length).toBe(2);
     for (const report of vendorRequests(app, '/v3/event/')) {
       expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
       const t = report.searchParams.get('t')!;

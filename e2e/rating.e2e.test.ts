@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type App } from './support/app';
+import { appPerTest } from './support/journey';
 
 const dayMs = 24 * 60 * 60 * 1000;
 const storePage = 'https://play.google.com/store/apps/details?id=brellmont.quillora';
@@ -39,15 +39,11 @@ function dueStorage(): Record<string, string> {
 }
 
 describe('rate prompt', () => {
-  let app: App | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('stays away on the first start and stores the first day', async () => {
     const before = Date.now();
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
     await expect.poll(async () => (await storedValues(page)).launches).toBe(1);
@@ -60,7 +56,7 @@ describe('rate prompt', () => {
   });
 
   it('comes when due; RATE closes it, opens the store page and ends it for good', async () => {
-    app = await openApp({ storage: dueStorage() });
+    const app = await openApp({ storage: dueStorage() });
     const { page } = app;
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
@@ -79,7 +75,7 @@ describe('rate prompt', () => {
   });
 
   it('MAYBE LATER puts it off by a day and opens nothing', async () => {
-    app = await openApp({ storage: dueStorage() });
+    const app = await openApp({ storage: dueStorage() });
     const { page } = app;
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
@@ -102,7 +98,7 @@ describe('rate prompt', () => {
     ['a tap outside it', (page: Page) => page.mouse.click(10, 10)],
     ['the back button', (page: Page) => page.goBack()],
   ])('closing it with %s puts it off by a day and keeps the page', async (_name, close) => {
-    app = await openApp({ storage: dueStorage() });
+    const app = await openApp({ storage: dueStorage() });
     const { page } = app;
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
