@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../navigator/Route';
-import type { CrashEvent, CrashEventHint } from './CrashReports';
+import type { CrashEvent, CrashEventHint, CrashReportOptions } from './CrashReports';
 import { SentryCrashReportClient } from './SentryCrashReportClient';
 
 /** Envelopes the client would have sent, kept in memory: tests never reach the network. */
@@ -14,6 +14,23 @@ function memoryTransport(sent: unknown[]) {
 }
 
 const dsn = 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@o1.ingest.sentry.io/4506172003840';
+
+/** A started client that sends every event into `sent`, with `beforeSend` when given. */
+async function startedClient(sent: unknown[], beforeSend?: CrashReportOptions['beforeSend']) {
+  const client = new SentryCrashReportClient({
+    transport: memoryTransport(sent),
+    defaultIntegrations: false,
+    sampleRate: 1,
+  });
+  await client.init(
+    (options) => {
+      options.dsn = dsn;
+      if (beforeSend) options.beforeSend = beforeSend;
+    },
+    () => undefined,
+  );
+  return client;
+}
 
 afterEach(async () => {
   await Sentry.close(0);
@@ -47,21 +64,10 @@ describe('SentryCrashReportClient', () => {
   it('hands the capture hint to before-send as its data, with the error', async () => {
     const sent: unknown[] = [];
     const seen: Array<{ event: CrashEvent; hint: CrashEventHint }> = [];
-    const client = new SentryCrashReportClient({
-      transport: memoryTransport(sent),
-      defaultIntegrations: false,
-      sampleRate: 1,
+    const client = await startedClient(sent, (event, hint) => {
+      seen.push({ event, hint });
+      return { ...event, tags: { ...event.tags, activity: 'checked' } };
     });
-    await client.init(
-      (options) => {
-        options.dsn = dsn;
-        options.beforeSend = (event, hint) => {
-          seen.push({ event, hint });
-          return { ...event, tags: { ...event.tags, activity: 'checked' } };
-        };
-      },
-      () => undefined,
-    );
     client.configureScope((scope) => {
       void scope.setUser({ id: '4821937' });
       void scope.setTag('appId', 'brellmont.quillora');
@@ -82,18 +88,7 @@ describe('SentryCrashReportClient', () => {
 
   it('sends no event that before-send drops', async () => {
     const sent: unknown[] = [];
-    const client = new SentryCrashReportClient({
-      transport: memoryTransport(sent),
-      defaultIntegrations: false,
-      sampleRate: 1,
-    });
-    await client.init(
-      (options) => {
-        options.dsn = dsn;
-        options.beforeSend = () => null;
-      },
-      () => undefined,
-    );
+    const client = await startedClient(sent, () => null);
     await client.captureException(new Error('x'));
     await Sentry.flush(1000);
     expect(sent.map(String).filter((body) => body.includes('"type":"event"'))).toEqual([]);
@@ -101,12 +96,7 @@ describe('SentryCrashReportClient', () => {
 
   it('records navigation breadcrumbs from its navigator observer', async () => {
     const sent: unknown[] = [];
-    const client = new SentryCrashReportClient({
-      transport: memoryTransport(sent),
-      defaultIntegrations: false,
-      sampleRate: 1,
-    });
-    await client.init((options) => (options.dsn = dsn), () => undefined);
+    const client = await startedClient(sent);
     const observer = client.navigatorObserver();
     const home = new PageRoute({ name: '/home', builder: () => null });
     const page = new PageRoute({ name: '/about', builder: () => null });
