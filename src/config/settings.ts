@@ -22,7 +22,7 @@ export const settings = Object.freeze({
   /** Crash reports: the DSN (public key of 32 hex digits, ingest host, numeric project) and the 7-digit user id. */
   crashReportDsn: setting(
     'CRASH_REPORT_DSN',
-    'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@o4506172.ingest.sentry.io/4506172003840',
+    'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@o4506172.ingest.crash-reports.invalid/4506172003840',
   ),
   crashReportId: setting('CRASH_REPORT_ID', '4821937'),
   /** Ad units of the publisher's ad account (account / slot). */

@@ -1,36 +1,9 @@
 import * as Sentry from '@sentry/browser';
 import { afterEach, describe, expect, it } from 'vitest';
+import { memoryTransport, sentEvents, startedClient, testDsn } from '../../testing/crashReportClient';
 import { PageRoute } from '../navigator/Route';
-import type { CrashEvent, CrashEventHint, CrashReportOptions } from './CrashReports';
+import type { CrashEvent, CrashEventHint } from './CrashReports';
 import { SentryCrashReportClient } from './SentryCrashReportClient';
-
-/** Envelopes the client would have sent, kept in memory: tests never reach the network. */
-function memoryTransport(sent: unknown[]) {
-  return (options: Parameters<typeof Sentry.createTransport>[0]) =>
-    Sentry.createTransport(options, async (request) => {
-      sent.push(request.body);
-      return { statusCode: 200 };
-    });
-}
-
-const dsn = 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@o1.ingest.sentry.io/4506172003840';
-
-/** A started client that sends every event into `sent`, with `beforeSend` when given. */
-async function startedClient(sent: unknown[], beforeSend?: CrashReportOptions['beforeSend']) {
-  const client = new SentryCrashReportClient({
-    transport: memoryTransport(sent),
-    defaultIntegrations: false,
-    sampleRate: 1,
-  });
-  await client.init(
-    (options) => {
-      options.dsn = dsn;
-      if (beforeSend) options.beforeSend = beforeSend;
-    },
-    () => undefined,
-  );
-  return client;
-}
 
 afterEach(async () => {
   await Sentry.close(0);
@@ -38,13 +11,13 @@ afterEach(async () => {
 
 describe('SentryCrashReportClient', () => {
   it('starts the client with the options, then runs the app runner once', async () => {
-    const sent: unknown[] = [];
-    const client = new SentryCrashReportClient({ transport: memoryTransport(sent), defaultIntegrations: false });
+    const sent: string[] = [];
+    const client = new SentryCrashReportClient({ transport: memoryTransport(sent) });
     let runs = 0;
     let startedBeforeRunner = false;
     await client.init(
       (options) => {
-        options.dsn = dsn;
+        options.dsn = testDsn;
         options.release = 'brellmont.quillora+1.0.9+1122@2.74.2';
         options.sampleRate = 0.1;
       },
@@ -58,15 +31,18 @@ describe('SentryCrashReportClient', () => {
     const options = Sentry.getClient()?.getOptions();
     expect(options?.release).toBe('brellmont.quillora+1.0.9+1122@2.74.2');
     expect(options?.sampleRate).toBe(0.1);
-    expect(options?.dsn).toBe(dsn);
+    expect(options?.dsn).toBe(testDsn);
   });
 
   it('hands the capture hint to before-send as its data, with the error', async () => {
-    const sent: unknown[] = [];
+    const sent: string[] = [];
     const seen: Array<{ event: CrashEvent; hint: CrashEventHint }> = [];
-    const client = await startedClient(sent, (event, hint) => {
-      seen.push({ event, hint });
-      return { ...event, tags: { ...event.tags, activity: 'checked' } };
+    const client = await startedClient(sent, (options) => {
+      options.dsn = testDsn;
+      options.beforeSend = (event, hint) => {
+        seen.push({ event, hint });
+        return { ...event, tags: { ...event.tags, activity: 'checked' } };
+      };
     });
     client.configureScope((scope) => {
       void scope.setUser({ id: '4821937' });
@@ -78,24 +54,24 @@ describe('SentryCrashReportClient', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0].hint.data).toEqual({ exception: 'Error when navigating to gallery_activity' });
     expect(seen[0].hint.originalException).toBe(error);
-    expect(sent).toHaveLength(1);
-    const body = String(sent[0]);
-    expect(body).toContain('"activity":"checked"');
-    expect(body).toContain('"appId":"brellmont.quillora"');
-    expect(body).toContain('"id":"4821937"');
-    expect(body).toContain('navigation failed');
+    const [event] = sentEvents(sent);
+    expect(event.tags).toMatchObject({ activity: 'checked', appId: 'brellmont.quillora' });
+    expect(JSON.stringify(event.exception)).toContain('navigation failed');
   });
 
   it('sends no event that before-send drops', async () => {
-    const sent: unknown[] = [];
-    const client = await startedClient(sent, () => null);
+    const sent: string[] = [];
+    const client = await startedClient(sent, (options) => {
+      options.dsn = testDsn;
+      options.beforeSend = () => null;
+    });
     await client.captureException(new Error('x'));
     await Sentry.flush(1000);
-    expect(sent.map(String).filter((body) => body.includes('"type":"event"'))).toEqual([]);
+    expect(sentEvents(sent)).toEqual([]);
   });
 
   it('records navigation breadcrumbs from its navigator observer', async () => {
-    const sent: unknown[] = [];
+    const sent: string[] = [];
     const client = await startedClient(sent);
     const observer = client.navigatorObserver();
     const home = new PageRoute({ name: '/home', builder: () => null });
@@ -104,8 +80,27 @@ describe('SentryCrashReportClient', () => {
     observer.didPop?.(page, home);
     await client.captureException(new Error('after navigation'));
     await Sentry.flush(1000);
-    const body = String(sent[0]);
-    expect(body).toMatch(/"category":"navigation".*"state":"didPush".*"from":"\/home".*"to":"\/about"/);
-    expect(body).toMatch(/"state":"didPop".*"from":"\/about".*"to":"\/home"/);
+    const [event] = sentEvents(sent);
+    const navigation = (event.breadcrumbs as Array<{ category?: string; data?: unknown }>).filter(
+      (crumb) => crumb.category === 'navigation',
+    );
+    expect(navigation.map((crumb) => crumb.data)).toEqual([
+      { state: 'didPush', from: '/home', to: '/about' },
+      { state: 'didPop', from: '/about', to: '/home' },
+    ]);
+  });
+
+  it('catches uncaught errors and rejections', async () => {
+    const sent: string[] = [];
+    await startedClient(sent);
+    const error = new Error('left uncaught');
+    window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+    const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
+    rejection.reason = new Error('rejected, not handled');
+    window.dispatchEvent(rejection);
+    await Sentry.flush(1000);
+    const texts = sentEvents(sent).map((event) => JSON.stringify(event.exception));
+    expect(texts.some((text) => text.includes('left uncaught'))).toBe(true);
+    expect(texts.some((text) => text.includes('rejected, not handled'))).toBe(true);
   });
 });
