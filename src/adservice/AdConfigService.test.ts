@@ -18,6 +18,7 @@ import {
   randomBetween,
   repingDelayMs,
 } from './AdConfigService';
+import { requestTimeoutMs } from '../platform/http/HttpClient';
 
 const appKey = '3f9c2a7e-5b1d-4e8a-9c6f-0d2b7e4a1c93';
 const signingKey = '7c1e9a4b';
@@ -145,6 +146,45 @@ describe('ping', () => {
     expect(service.allowsInterstitials('admob')).toBe(true);
   });
 
+  it('times out a ping that never answers and arms the next one', async () => {
+    http.handler = () => new Promise<HttpResponse>(() => undefined);
+    newService();
+    await flush();
+    time.advance(requestTimeoutMs - 1);
+    await flush();
+    expect(printed.some((line) => line.startsWith('HttpTimeoutError'))).toBe(false);
+    time.advance(1);
+    await flush();
+    expect(printed.filter((line) => line.startsWith('HttpTimeoutError'))).toHaveLength(1);
+    expect(printed.join('\n')).not.toContain(appKey);
+    http.handler = () => textResponse('{}');
+    time.advance(repingDelayMs);
+    await flush();
+    expect(http.requests).toHaveLength(2);
+    expect(time.activeTimers).toBe(1);
+  });
+
+  it('holds the re-ping of a ping that ends while the app is hidden until the app is back', async () => {
+    let answer!: (response: HttpResponse) => void;
+    http.handler = () => new Promise<HttpResponse>((resolve) => (answer = resolve));
+    newService();
+    await flush();
+    lifecycle.emit('paused');
+    answer(textResponse('{}'));
+    await flush();
+    expect(time.activeTimers).toBe(0);
+    time.advance(3 * repingDelayMs);
+    await flush();
+    expect(http.requests).toHaveLength(1);
+    http.handler = () => textResponse('{}');
+    lifecycle.emit('resumed');
+    await flush();
+    time.advance(repingDelayMs);
+    await flush();
+    expect(http.requests.map((url) => new URL(url).searchParams.get('f'))).toEqual(['0', '1', '0']);
+    expect(time.activeTimers).toBe(1);
+  });
+
   it('arms the next ping even when the request fails', async () => {
     http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
     newService();
@@ -243,6 +283,19 @@ describe('ping answers', () => {
     const { manager } = newService(settingsOn, 0);
     await flush();
     expect(manager).toEqual({ minIntervalMs: 0, intervalSetByAnswer: true });
+  });
+
+  it.each([
+    ['an answer it reads', `{"isEnabled":true,"padding":"${'x'.repeat(5_000_000)}"}`],
+    ['an answer that is no object', `[${'1,'.repeat(2_000_000)}1]`],
+    ['a value of the wrong type', `{"isEnabled":"${'y'.repeat(5_000_000)}"}`],
+    ['a body that is no JSON', `<html>${'z'.repeat(5_000_000)}</html>`],
+  ])('prints a bounded prefix of %s', async (_case, body) => {
+    http.handler = () => textResponse(body);
+    newService();
+    await flush();
+    expect(printed.length).toBeGreaterThan(1);
+    for (const line of printed) expect(line.length).toBeLessThan(1200);
   });
 
   it('decodes the body by its charset', async () => {

@@ -6,7 +6,7 @@ import {
   type AppLifecycleState,
 } from '../platform/lifecycle/appLifecycle';
 import { errorText } from '../platform/log/debugPrint';
-import { print } from '../platform/log/print';
+import { excerpt, print, printExcerpt } from '../platform/log/print';
 import { lazySingleton } from '../platform/singleton';
 import { clock } from '../platform/time/clock';
 import { timers, type TimerHandle } from '../platform/time/timers';
@@ -43,7 +43,7 @@ export class PingAnswerError extends TypeError {
 /** The manager's minimum interval := `value` (milliseconds); anything but a whole number fails. */
 export function setInterstitialInterval(manager: InterstitialIntervalHolder, value: unknown): void {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new PingAnswerError(`"interstitialDelay" is not an integer: ${JSON.stringify(value)}`);
+    throw new PingAnswerError(`"interstitialDelay" is not an integer: ${excerpt(JSON.stringify(value))}`);
   }
   manager.minIntervalMs = value;
   manager.intervalSetByAnswer = true;
@@ -75,6 +75,8 @@ export class AdConfigService implements AppLifecycleObserver {
   launchPending = true;
   resumePending = false;
   repingTimer: TimerHandle | undefined = undefined;
+  /** False from a pause to the next resume: no re-ping is armed meanwhile. */
+  inForeground = true;
   isEnabled = true;
   readonly networkSwitches = new Map<string, boolean>();
 
@@ -127,7 +129,7 @@ export class AdConfigService implements AppLifecycleObserver {
         client.close();
       }
       const parsed: unknown = JSON.parse(text);
-      print(parsed);
+      printExcerpt(parsed);
       this.applyAnswer(parsed);
     } catch (error) {
       print(errorText(error));
@@ -145,12 +147,14 @@ export class AdConfigService implements AppLifecycleObserver {
    */
   applyAnswer(answer: unknown): void {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new PingAnswerError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+      throw new PingAnswerError(`The ping answer is not a JSON object: ${excerpt(JSON.stringify(answer))}`);
     }
     const fields = answer as Record<string, unknown>;
     if (present(fields, 'isEnabled')) {
       if (typeof fields.isEnabled !== 'boolean') {
-        throw new PingAnswerError(`"isEnabled" is not a truth value: ${JSON.stringify(fields.isEnabled)}`);
+        throw new PingAnswerError(
+          `"isEnabled" is not a truth value: ${excerpt(JSON.stringify(fields.isEnabled))}`,
+        );
       }
       this.isEnabled = fields.isEnabled;
     }
@@ -164,25 +168,35 @@ export class AdConfigService implements AppLifecycleObserver {
         !Number.isSafeInteger(min) ||
         !Number.isSafeInteger(max)
       ) {
-        throw new PingAnswerError(`The splash delays are not integers: ${JSON.stringify([min, max])}`);
+        throw new PingAnswerError(
+          `The splash delays are not integers: ${excerpt(JSON.stringify([min, max]))}`,
+        );
       }
       const delay = randomBetween(min, max);
       if (!this.splashDelays.isClosed) this.splashDelays.add(delay);
     }
   }
 
+  /**
+   * Arms the next ping 30 minutes on. A ping that ends while the app is paused arms none:
+   * the ping of the next resume (which reports the pause) starts the chain again.
+   */
   private armReping(): void {
     this.repingTimer?.cancel();
+    this.repingTimer = undefined;
+    if (!this.inForeground) return;
     this.repingTimer = timers().after(repingDelayMs, () => void this.ping());
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (!this.settings.enabled) return;
     if (state === 'paused') {
+      this.inForeground = false;
       this.resumePending = true;
       this.repingTimer?.cancel();
       this.repingTimer = undefined;
     } else if (state === 'resumed') {
+      this.inForeground = true;
       void this.ping();
     }
   }

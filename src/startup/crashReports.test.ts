@@ -39,7 +39,10 @@ describe('crash reports', () => {
     const { client, config } = await appClient(sent);
     httpClientFactory.set(() => new FetchHttpClient());
     appLifecycle.set(new ManualAppLifecycle());
-    const service = new AdConfigService({ minIntervalMs: 0, intervalSetByAnswer: false }, config.adServiceSettings);
+    const service = new AdConfigService(
+      { minIntervalMs: 0, intervalSetByAnswer: false },
+      config.adServiceSettings,
+    );
     await settle();
     await service.reportInterstitialImpression();
     await client.captureException(new Error('after the vendor requests'));

@@ -16,7 +16,13 @@ import {
   type EventHint,
 } from '@sentry/browser';
 import type { NavigatorObserver } from '../navigator/NavigatorState';
-import type { CrashEvent, CrashEventHint, CrashReportClient, CrashReportOptions, CrashReportScope } from './CrashReports';
+import type {
+  CrashEvent,
+  CrashEventHint,
+  CrashReportClient,
+  CrashReportOptions,
+  CrashReportScope,
+} from './CrashReports';
 import { fetchBreadcrumbsIntegration } from './fetchBreadcrumbs';
 import { maskReportValue } from './reportMasking';
 
@@ -34,7 +40,10 @@ export type CrashReportClientOverrides = Pick<BrowserOptions, 'transport' | 'sam
 export class SentryCrashReportClient implements CrashReportClient {
   constructor(private readonly overrides: CrashReportClientOverrides = {}) {}
 
-  async init(configure: (options: CrashReportOptions) => void, appRunner: () => void | Promise<void>): Promise<void> {
+  async init(
+    configure: (options: CrashReportOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void> {
     const options: CrashReportOptions = {};
     configure(options);
     const beforeSend = options.beforeSend;
@@ -44,7 +53,10 @@ export class SentryCrashReportClient implements CrashReportClient {
       sampleRate: options.sampleRate,
       beforeSend: (event: ErrorEvent, hint: EventHint) => {
         const kept = beforeSend
-          ? (beforeSend(event as unknown as CrashEvent, hint as CrashEventHint) as unknown as ErrorEvent | null)
+          ? (beforeSend(
+              event as unknown as CrashEvent,
+              hint as CrashEventHint,
+            ) as unknown as ErrorEvent | null)
           : event;
         if (!kept) return null;
         // The user record is the id the app sets for its reports; everything else is masked.

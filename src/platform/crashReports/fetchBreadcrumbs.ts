@@ -1,5 +1,9 @@
 import { addBreadcrumb, getClient } from '@sentry/browser';
-import { addFetchInstrumentationHandler, getBreadcrumbLogLevelFromHttpStatusCode, type Integration } from '@sentry/core';
+import {
+  addFetchInstrumentationHandler,
+  getBreadcrumbLogLevelFromHttpStatusCode,
+  type Integration,
+} from '@sentry/core';
 
 /**
  * Breadcrumbs of the page's fetches: method, address and status, recorded when each

@@ -1,4 +1,5 @@
 import { lazySingleton } from '../singleton';
+import { timers } from '../time/timers';
 
 /** One answer of an HTTP request: status, headers (lower-case names) and the body's bytes. */
 export interface HttpResponse {
@@ -7,7 +8,43 @@ export interface HttpResponse {
   readonly bodyBytes: Uint8Array;
 }
 
-/** An HTTP client: plain GET requests without extra headers. */
+/** How long a request may take, answer and body included, before it fails. */
+export const requestTimeoutMs = 30_000;
+
+/** A request that got no whole answer in time. */
+export class HttpTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/**
+ * Runs `request` with a signal that aborts it after `timeoutMs`; the result fails with
+ * `HttpTimeoutError` then, whatever the request does with the signal.
+ */
+export function withTimeout<T>(timeoutMs: number, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = timers().after(timeoutMs, () => {
+      const error = new HttpTimeoutError(timeoutMs);
+      reject(error);
+      controller.abort(error);
+    });
+    request(controller.signal).then(
+      (value) => {
+        timer.cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        timer.cancel();
+        reject(error);
+      },
+    );
+  });
+}
+
+/** An HTTP client: plain GET requests without extra headers, each timed out after `requestTimeoutMs`. */
 export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
   close(): void;
@@ -33,13 +70,17 @@ export function responseText(response: HttpResponse): string {
 
 /** The browser's client, on `fetch`: no cookies, no extra headers. */
 export class FetchHttpClient implements HttpClient {
-  async get(url: string): Promise<HttpResponse> {
-    const answer = await fetch(url, { method: 'GET', credentials: 'omit' });
-    const headers: Record<string, string> = {};
-    answer.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
+  constructor(private readonly timeoutMs = requestTimeoutMs) {}
+
+  get(url: string): Promise<HttpResponse> {
+    return withTimeout(this.timeoutMs, async (signal) => {
+      const answer = await fetch(url, { method: 'GET', credentials: 'omit', signal });
+      const headers: Record<string, string> = {};
+      answer.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      return { statusCode: answer.status, headers, bodyBytes: new Uint8Array(await answer.arrayBuffer()) };
     });
-    return { statusCode: answer.status, headers, bodyBytes: new Uint8Array(await answer.arrayBuffer()) };
   }
 
   close(): void {}
@@ -50,7 +91,7 @@ export function textResponse(body: string, statusCode = 200, contentType = 'appl
   return { statusCode, headers: { 'content-type': contentType }, bodyBytes: new TextEncoder().encode(body) };
 }
 
-/** An in-memory client: records every address and answers through `handler`. */
+/** An in-memory client: records every address and answers through `handler`, timed out as the browser's is. */
 export class FakeHttpClient implements HttpClient {
   readonly requests: string[] = [];
   closed = false;
@@ -59,9 +100,9 @@ export class FakeHttpClient implements HttpClient {
     public handler: (url: string) => HttpResponse | Promise<HttpResponse> = () => textResponse('{}'),
   ) {}
 
-  async get(url: string): Promise<HttpResponse> {
+  get(url: string): Promise<HttpResponse> {
     this.requests.push(url);
-    return this.handler(url);
+    return withTimeout(requestTimeoutMs, async () => this.handler(url));
   }
 
   close(): void {

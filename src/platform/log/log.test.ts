@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { debugPrint, errorText, getDebugPrint, resetDebugPrint, setDebugPrint } from './debugPrint';
 import { clearDeveloperLog, developerLog, developerLogEntries } from './developerLog';
-import { print } from './print';
+import { excerpt, excerptLength, print } from './print';
 import { redactSettings } from './redaction';
 
 describe('debug-print hook', () => {
@@ -50,6 +50,22 @@ describe('console print', () => {
     cyclic.self = cyclic;
     print(cyclic);
     expect(log).toHaveBeenCalledWith('[object Object]');
+  });
+});
+
+describe('excerpts of outside texts', () => {
+  it('keeps a short text whole and cuts a long one, telling its length', () => {
+    expect(excerpt('{"isEnabled":true}')).toBe('{"isEnabled":true}');
+    const long = 'x'.repeat(5_000_000);
+    expect(excerpt(long)).toBe(`${'x'.repeat(excerptLength)}… (5000000 characters)`);
+  });
+
+  it('masks a key before the cut, so that no part of it shows', () => {
+    const key = settings.adServiceAppKey;
+    const text = `${'x'.repeat(excerptLength - 10)}${key}${'y'.repeat(100)}`;
+    const shown = excerpt(text);
+    expect(shown).not.toContain(key.slice(0, 10));
+    expect(shown.startsWith(`${'x'.repeat(excerptLength - 10)}***`)).toBe(true);
   });
 });
 
