@@ -197,15 +197,63 @@ describe('rate prompt events', () => {
     expect(stored(backend).launches).toBe(1);
   });
 
-  it('stays off for the process and loses nothing when a stored date is out of range', async () => {
+  it.each<[string, Record<string, string>, { launches: number; doNotOpenAgain: boolean }, boolean]>([
+    [
+      'a launch count at the largest whole number',
+      { rateApp_launches: '9007199254740991' },
+      { launches: 1, doNotOpenAgain: false },
+      true,
+    ],
+    ['a negative launch count', { rateApp_launches: '-100' }, { launches: 1, doNotOpenAgain: false }, true],
+    [
+      'a launch count that is no whole number',
+      { rateApp_launches: '1.5' },
+      { launches: 1, doNotOpenAgain: false },
+      true,
+    ],
+    [
+      'a launch count that is no JSON',
+      { rateApp_launches: 'many' },
+      { launches: 1, doNotOpenAgain: false },
+      true,
+    ],
+    [
+      'a date past the last instant',
+      { rateApp_minimumDate: '9000000000000000', rateApp_launches: '4' },
+      { launches: 5, doNotOpenAgain: false },
+      true,
+    ],
+    [
+      'a date before the first instant',
+      { rateApp_minimumDate: '-9000000000000000' },
+      { launches: 1, doNotOpenAgain: false },
+      true,
+    ],
+    [
+      'a flag that is no truth value',
+      { rateApp_doNotOpenAgain: '"yes"' },
+      { launches: 1, doNotOpenAgain: false },
+      true,
+    ],
+    // The values that can be used are kept: a user who declined is not asked again.
+    [
+      'a negative count beside a kept choice',
+      { rateApp_launches: '-100', rateApp_doNotOpenAgain: 'true' },
+      { launches: 1, doNotOpenAgain: true },
+      false,
+    ],
+  ])('takes %s as absent and starts as usual', async (_case, corrupted, after, dueNextDay) => {
     const backend = new MemoryBackend();
     const time = new FakeTime();
-    backend.values.set('rateApp_minimumDate', '9000000000000000');
-    backend.values.set('rateApp_launches', '4');
+    for (const [key, text] of Object.entries(corrupted)) backend.values.set(key, text);
     const run = await startApp(backend, time);
-    expect(run.service.started).toBe(false);
+    expect(run.service.started).toBe(true);
+    const values = stored(backend);
+    expect({ launches: values.launches, doNotOpenAgain: values.doNotOpenAgain }).toEqual(after);
+    expect(values.minimumDate).toBe(time.nowMs() + dayMs);
     expect(await check(run)).toBeUndefined();
-    expect(stored(backend)).toEqual({ minimumDate: 9e15, launches: 4, doNotOpenAgain: undefined });
+    time.advance(dayMs + 1);
+    expect((await check(await startApp(backend, time))) !== undefined).toBe(dueNextDay);
   });
 
   it('stays off when the preferences cannot be read', async () => {

@@ -34,12 +34,9 @@ export type RatePromptEvent = 'start' | 'dialogOpened' | 'rate' | 'later' | 'no'
 /** What the user chose in the dialog. */
 export type RateDialogChoice = 'rate' | 'later' | 'no';
 
-/** Raised when a stored value cannot be used (an instant out of range). */
-export class StoredValueError extends Error {
-  constructor(key: string, value: unknown) {
-    super(`Stored value ${key} cannot be used: ${String(value)}`);
-    this.name = 'StoredValueError';
-  }
+/** `value` when it lies between `lowest` and `highest`, both included; else absent. */
+function within(value: number | undefined, lowest: number, highest: number): number | undefined {
+  return value !== undefined && value >= lowest && value <= highest ? value : undefined;
 }
 
 interface StoredValues {
@@ -86,16 +83,18 @@ export class RatePrompt {
     return this.values ? { ...this.values } : undefined;
   }
 
-  /** Reads the stored values, counts this start and stores them all. */
+  /**
+   * Reads the stored values, counts this start and stores them all. A value the prompt
+   * cannot have written (a date that is no instant, a negative count, or one that cannot
+   * grow) counts as absent; it stays stored until the prompt writes its own.
+   */
   async load(): Promise<void> {
     const preferences = await getPreferences();
-    const storedDate = preferences.getInt(this.minimumDateKey);
-    if (storedDate !== undefined && Math.abs(storedDate) > maxInstantMs) {
-      throw new StoredValueError(this.minimumDateKey, storedDate);
-    }
+    const storedDate = within(preferences.getInt(this.minimumDateKey), -maxInstantMs, maxInstantMs);
+    const storedLaunches = within(preferences.getInt(this.launchesKey), 0, Number.MAX_SAFE_INTEGER - 1);
     const loaded: StoredValues = {
       minimumDateMs: storedDate ?? clock().nowMs() + this.options.minimumDays * dayMs,
-      launches: preferences.getInt(this.launchesKey) ?? 0,
+      launches: storedLaunches ?? 0,
       doNotOpenAgain: preferences.getBool(this.doNotOpenAgainKey) ?? false,
     };
     const started = this.apply(loaded, 'start');
