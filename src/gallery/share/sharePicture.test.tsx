@@ -6,7 +6,7 @@ import { MemoryTemporaryFiles, temporaryFiles } from '../../platform/files/tempo
 import { setDebugPrint } from '../../platform/log/debugPrint';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { DialogRoute, PageRoute } from '../../platform/navigator/Route';
-import { shareFacility, type ShareFacility } from '../../platform/share/shareFacility';
+import { shareFacility, ShareUnavailableError, type ShareFacility } from '../../platform/share/shareFacility';
 import { PageController } from '../viewer/PageController';
 import { roundHalfAwayFromZero, sharedFileName, sharedIndex, sharePicture } from './sharePicture';
 
@@ -117,6 +117,7 @@ describe('sharePicture', () => {
     ['a failed directory lookup', (env) => void (env.files.failing.directory = new Error('no directory')), 0],
     ['a failed write', (env) => void (env.files.failing.write = new Error('disk full')), 0],
     ['a failing share sheet', (env) => void (env.share.failure = new DOMException('denied', 'NotAllowedError')), 0],
+    ['a browser that cannot share at all', (env) => void (env.share.failure = new ShareUnavailableError()), 0],
     ['a programming error in the facility', (env) => void (env.share.failure = new TypeError('x is not a function')), 0],
     ['a thrown value that is no error', (env) => void (env.share.failure = 'plain text'), 0],
     ['a position past the last picture', () => {}, 6],

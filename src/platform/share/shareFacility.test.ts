@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryTemporaryFiles } from '../files/temporaryFiles';
-import { mimeTypeFor, shareFilesOnWeb, shareTextOnWeb } from './shareFacility';
+import { RecordingPlatformSnackBar } from '../snackBar/platformSnackBar';
+import { mimeTypeFor, shareFilesOnWeb, shareTextOnWeb, ShareUnavailableError } from './shareFacility';
 
 interface ShareData {
   title?: string;
@@ -8,9 +9,17 @@ interface ShareData {
   files?: File[];
 }
 
-function webShare(options: { canShareFiles?: boolean; failure?: unknown; withShare?: boolean } = {}) {
+function webShare(
+  options: {
+    canShareFiles?: boolean;
+    failure?: unknown;
+    withShare?: boolean;
+    clipboard?: 'writes' | 'refuses' | 'absent';
+  } = {},
+) {
   const shared: ShareData[] = [];
   const copied: string[] = [];
+  const clipboard = options.clipboard ?? 'writes';
   const nav = {
     share:
       options.withShare === false
@@ -20,7 +29,16 @@ function webShare(options: { canShareFiles?: boolean; failure?: unknown; withSha
             if (options.failure !== undefined) throw options.failure;
           },
     canShare: () => options.canShareFiles ?? true,
-    clipboard: { writeText: async (text: string) => void copied.push(text) },
+    clipboard:
+      clipboard === 'absent'
+        ? undefined
+        : {
+            writeText: async (text: string) => {
+              if (clipboard === 'refuses')
+                throw new DOMException('Write permission denied.', 'NotAllowedError');
+              copied.push(text);
+            },
+          },
   };
   return { nav, shared, copied };
 }
@@ -44,12 +62,37 @@ describe('shareTextOnWeb', () => {
     expect(shared).toEqual([{ title: 'Check out App on Google Play!', text: 'https://example.test/app' }]);
   });
 
-  it('copies the text where the browser cannot share, and passes other failures on', async () => {
-    const copy = webShare({ withShare: false });
-    await shareTextOnWeb('the text', 'subject', copy.nav);
-    expect(copy.copied).toEqual(['the text']);
+  it.each([
+    [
+      'copies the text and confirms the copy',
+      { clipboard: 'writes' as const },
+      ['the text'],
+      ['Copied to clipboard'],
+      undefined,
+    ],
+    ['fails when the copy is refused', { clipboard: 'refuses' as const }, [], [], 'Write permission denied.'],
+    [
+      'fails as unavailable without a clipboard',
+      { clipboard: 'absent' as const },
+      [],
+      [],
+      ShareUnavailableError,
+    ],
+  ])('without Web Share, %s', async (_case, options, copied, notices, failure) => {
+    const { nav, copied: copies } = webShare({ withShare: false, ...options });
+    const snackBar = new RecordingPlatformSnackBar();
+    const sharing = shareTextOnWeb('the text', 'subject', nav, snackBar);
+    if (failure === undefined) await sharing;
+    else await expect(sharing).rejects.toThrow(failure);
+    expect(copies).toEqual(copied);
+    expect(snackBar.shown).toEqual(notices);
+  });
+
+  it('passes a refusal of the share sheet on, and copies nothing', async () => {
     const refused = webShare({ failure: new DOMException('no gesture', 'NotAllowedError') });
-    await expect(shareTextOnWeb('t', 's', refused.nav)).rejects.toThrow('no gesture');
+    const snackBar = new RecordingPlatformSnackBar();
+    await expect(shareTextOnWeb('t', 's', refused.nav, snackBar)).rejects.toThrow('no gesture');
+    expect([refused.copied, snackBar.shown]).toEqual([[], []]);
   });
 });
 
@@ -88,6 +131,13 @@ describe('shareFilesOnWeb', () => {
     await shareFilesOnWeb([path], await filesWithPicture(), nav, (file) => downloads.push(file));
     expect(shared).toEqual([]);
     expect(downloads.map((f) => [f.name, f.type])).toEqual([['file_1688546434429.jpg', 'image/jpeg']]);
+  });
+
+  it('fails as unavailable where the browser can neither share files nor download them', async () => {
+    const { nav } = webShare({ withShare: false });
+    await expect(shareFilesOnWeb([path], await filesWithPicture(), nav, undefined)).rejects.toThrow(
+      ShareUnavailableError,
+    );
   });
 
   it('fails when the file is missing or the sheet refuses', async () => {

@@ -1,6 +1,18 @@
 import { temporaryFiles, type TemporaryFiles } from '../files/temporaryFiles';
 import { lazySingleton } from '../singleton';
+import { platformSnackBar, type PlatformSnackBar } from '../snackBar/platformSnackBar';
 import { timers } from '../time/timers';
+
+/** The confirmation of a text copied to the clipboard in place of a share sheet. */
+export const copiedMessage = 'Copied to clipboard';
+
+/** The browser has no way to share at all. */
+export class ShareUnavailableError extends Error {
+  constructor() {
+    super('Sharing is not available in this browser');
+    this.name = 'ShareUnavailableError';
+  }
+}
 
 /** The system share sheet. */
 export interface ShareFacility {
@@ -20,11 +32,15 @@ function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
-/** Web Share for text; where the browser has none, the text goes to the clipboard. */
+/**
+ * Web Share for text; where the browser has none, the text goes to the clipboard and a
+ * short snack bar confirms it. With neither, or when the copy is refused, it fails.
+ */
 export async function shareTextOnWeb(
   text: string,
   subject: string,
   nav: WebShareNavigator = globalThis.navigator,
+  notices: PlatformSnackBar = platformSnackBar(),
 ): Promise<void> {
   if (typeof nav.share === 'function') {
     try {
@@ -37,9 +53,10 @@ export async function shareTextOnWeb(
   }
   if (nav.clipboard) {
     await nav.clipboard.writeText(text);
+    notices.show(copiedMessage);
     return;
   }
-  throw new Error('Sharing is not available in this browser');
+  throw new ShareUnavailableError();
 }
 
 const mimeTypes: Record<string, string> = {
@@ -60,6 +77,12 @@ export function mimeTypeFor(name: string): string {
 /** Saves a file through the browser's download. */
 export type DownloadFile = (file: File) => void;
 
+/** The browser's download, where links can save files (else a link would leave the app for the file). */
+function browserDownload(): DownloadFile | undefined {
+  const canDownload = typeof document !== 'undefined' && 'download' in document.createElement('a');
+  return canDownload ? downloadInBrowser : undefined;
+}
+
 const downloadInBrowser: DownloadFile = (file) => {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
@@ -72,12 +95,15 @@ const downloadInBrowser: DownloadFile = (file) => {
   timers().after(60_000, () => URL.revokeObjectURL(url));
 };
 
-/** Web Share for files where the browser can share them; otherwise each file downloads. */
+/**
+ * Web Share for files where the browser can share them; otherwise each file downloads.
+ * With neither, it fails.
+ */
 export async function shareFilesOnWeb(
   paths: readonly string[],
   files: TemporaryFiles = temporaryFiles(),
   nav: WebShareNavigator = globalThis.navigator,
-  download: DownloadFile = downloadInBrowser,
+  download: DownloadFile | undefined = browserDownload(),
 ): Promise<void> {
   const list: File[] = [];
   for (const path of paths) {
@@ -97,6 +123,7 @@ export async function shareFilesOnWeb(
     }
     return;
   }
+  if (!download) throw new ShareUnavailableError();
   for (const file of list) download(file);
 }
 
