@@ -6,6 +6,7 @@ import type { AssetImage } from '../../platform/assets/AssetImage';
 import { Glyph } from '../../platform/icons/Glyph';
 import { solidIcon } from '../../platform/icons/IconGlyph';
 import { useAppTheme } from '../../platform/theme/ThemeScope';
+import { useCropAspectRatio } from './cropAspectRatio';
 import type { CropController } from './CropController';
 import { initialCropRect } from './cropImage';
 import type { CropFlowContext } from './cropListeners';
@@ -58,7 +59,7 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
     [imageBytes],
   );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  const aspect = context.screenAspectRatio;
+  const aspect = useCropAspectRatio();
   const [crop, setCrop] = useState<PercentCrop | undefined>(() => {
     const rect = controller.rect;
     return rect ? { unit: '%', ...rect } : undefined;

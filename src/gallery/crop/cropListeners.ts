@@ -10,7 +10,10 @@ export interface CropFlowContext {
   readonly mounted: boolean;
   /** The viewer's crop holder. */
   cropCubit(): CropCubit;
-  /** The screen's width divided by its height. */
+  /**
+   * The viewer page's width divided by its height. The crop area does not read it: it
+   * takes the whole screen's shape (`useCropAspectRatio`), which differs in landscape.
+   */
   readonly screenAspectRatio: number;
   /** The nearest wallpaper holder. */
   wallpaperCubit(): WallpaperCubit;
