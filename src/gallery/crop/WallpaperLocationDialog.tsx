@@ -1,5 +1,6 @@
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -46,13 +47,16 @@ export function WallpaperLocationDialog() {
         Set wallpaper
       </DialogTitle>
       <List style={{ alignSelf: 'stretch' }} disablePadding>
+        {/* A list of buttons: each row is an item holding its one button. */}
         {rows.map((row) => (
-          <ListItemButton key={row.label} onClick={() => navigator.removeRoute(route, row.location)}>
-            <ListItemIcon>
-              <Glyph glyph={row.glyph} color={glyphColour} />
-            </ListItemIcon>
-            <ListItemText primary={row.label} />
-          </ListItemButton>
+          <ListItem key={row.label} disablePadding>
+            <ListItemButton onClick={() => navigator.removeRoute(route, row.location)}>
+              <ListItemIcon>
+                <Glyph glyph={row.glyph} color={glyphColour} />
+              </ListItemIcon>
+              <ListItemText primary={row.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </div>

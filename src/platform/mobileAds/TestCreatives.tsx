@@ -2,13 +2,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
 
+/** The amber "Test Ad" badge, with dark text (7.4:1) so that it reads at its small size. */
 const badge = {
   position: 'absolute',
   top: 2,
   left: 2,
   padding: '0 4px',
   font: '600 10px/14px Roboto, sans-serif',
-  color: '#fff',
+  color: '#202124',
   background: '#e8a317',
   borderRadius: 2,
 } as const;
