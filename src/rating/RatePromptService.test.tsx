@@ -197,63 +197,44 @@ describe('rate prompt events', () => {
     expect(stored(backend).launches).toBe(1);
   });
 
-  it.each<[string, Record<string, string>, { launches: number; doNotOpenAgain: boolean }, boolean]>([
-    [
-      'a launch count at the largest whole number',
-      { rateApp_launches: '9007199254740991' },
-      { launches: 1, doNotOpenAgain: false },
-      true,
-    ],
-    ['a negative launch count', { rateApp_launches: '-100' }, { launches: 1, doNotOpenAgain: false }, true],
-    [
-      'a launch count that is no whole number',
-      { rateApp_launches: '1.5' },
-      { launches: 1, doNotOpenAgain: false },
-      true,
-    ],
-    [
-      'a launch count that is no JSON',
-      { rateApp_launches: 'many' },
-      { launches: 1, doNotOpenAgain: false },
-      true,
-    ],
-    [
-      'a date past the last instant',
-      { rateApp_minimumDate: '9000000000000000', rateApp_launches: '4' },
-      { launches: 5, doNotOpenAgain: false },
-      true,
-    ],
-    [
-      'a date before the first instant',
-      { rateApp_minimumDate: '-9000000000000000' },
-      { launches: 1, doNotOpenAgain: false },
-      true,
-    ],
-    [
-      'a flag that is no truth value',
-      { rateApp_doNotOpenAgain: '"yes"' },
-      { launches: 1, doNotOpenAgain: false },
-      true,
-    ],
+  // Each stored value the prompt cannot have written; the launch count after this start
+  // (1 unless a usable count was kept) and whether a kept choice still holds.
+  it.each<{ name: string; corrupted: Record<string, string>; launches?: number; declined?: boolean }>([
+    {
+      name: 'a launch count at the largest whole number',
+      corrupted: { rateApp_launches: '9007199254740991' },
+    },
+    { name: 'a negative launch count', corrupted: { rateApp_launches: '-100' } },
+    { name: 'a launch count that is no whole number', corrupted: { rateApp_launches: '1.5' } },
+    { name: 'a launch count that is no JSON', corrupted: { rateApp_launches: 'many' } },
+    {
+      name: 'a date past the last instant',
+      corrupted: { rateApp_minimumDate: '9000000000000000', rateApp_launches: '4' },
+      launches: 5,
+    },
+    { name: 'a date before the first instant', corrupted: { rateApp_minimumDate: '-9000000000000000' } },
+    { name: 'a flag that is no truth value', corrupted: { rateApp_doNotOpenAgain: '"yes"' } },
     // The values that can be used are kept: a user who declined is not asked again.
-    [
-      'a negative count beside a kept choice',
-      { rateApp_launches: '-100', rateApp_doNotOpenAgain: 'true' },
-      { launches: 1, doNotOpenAgain: true },
-      false,
-    ],
-  ])('takes %s as absent and starts as usual', async (_case, corrupted, after, dueNextDay) => {
+    {
+      name: 'a negative count beside a kept choice',
+      corrupted: { rateApp_launches: '-100', rateApp_doNotOpenAgain: 'true' },
+      declined: true,
+    },
+  ])('takes $name as absent and starts as usual', async ({ corrupted, launches = 1, declined = false }) => {
     const backend = new MemoryBackend();
     const time = new FakeTime();
     for (const [key, text] of Object.entries(corrupted)) backend.values.set(key, text);
     const run = await startApp(backend, time);
     expect(run.service.started).toBe(true);
     const values = stored(backend);
-    expect({ launches: values.launches, doNotOpenAgain: values.doNotOpenAgain }).toEqual(after);
+    expect({ launches: values.launches, doNotOpenAgain: values.doNotOpenAgain }).toEqual({
+      launches,
+      doNotOpenAgain: declined,
+    });
     expect(values.minimumDate).toBe(time.nowMs() + dayMs);
     expect(await check(run)).toBeUndefined();
     time.advance(dayMs + 1);
-    expect((await check(await startApp(backend, time))) !== undefined).toBe(dueNextDay);
+    expect((await check(await startApp(backend, time))) !== undefined).toBe(!declined);
   });
 
   it('stays off when the preferences cannot be read', async () => {
