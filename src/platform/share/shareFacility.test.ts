@@ -135,7 +135,7 @@ describe('shareFilesOnWeb', () => {
 
   it('fails as unavailable where the browser can neither share files nor download them', async () => {
     const { nav } = webShare({ withShare: false });
-    await expect(shareFilesOnWeb([path], await filesWithPicture(), nav, undefined)).rejects.toThrow(
+    await expect(shareFilesOnWeb([path], await filesWithPicture(), nav, null)).rejects.toThrow(
       ShareUnavailableError,
     );
   });

@@ -78,9 +78,9 @@ export function mimeTypeFor(name: string): string {
 export type DownloadFile = (file: File) => void;
 
 /** The browser's download, where links can save files (else a link would leave the app for the file). */
-function browserDownload(): DownloadFile | undefined {
+function browserDownload(): DownloadFile | null {
   const canDownload = typeof document !== 'undefined' && 'download' in document.createElement('a');
-  return canDownload ? downloadInBrowser : undefined;
+  return canDownload ? downloadInBrowser : null;
 }
 
 const downloadInBrowser: DownloadFile = (file) => {
@@ -103,7 +103,7 @@ export async function shareFilesOnWeb(
   paths: readonly string[],
   files: TemporaryFiles = temporaryFiles(),
   nav: WebShareNavigator = globalThis.navigator,
-  download: DownloadFile | undefined = browserDownload(),
+  download: DownloadFile | null = browserDownload(),
 ): Promise<void> {
   const list: File[] = [];
   for (const path of paths) {
