@@ -3,7 +3,18 @@ import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../src/config/settings';
 import type { App } from './support/app';
-import { appPerTest, consoleLines, galleriesRoute, homeRoute, photos6Route, settled, shotsDir as shots, topPage } from './support/journey';
+import {
+  appPerTest,
+  consoleLines,
+  galleriesRoute,
+  homeRoute,
+  photos6Route,
+  region,
+  settled,
+  shotsDir as shots,
+  topPage,
+  touchDrag,
+} from './support/journey';
 
 const vendorHost = new URL(settings.adServiceBaseUrl).hostname;
 const appKey = settings.adServiceAppKey;
@@ -182,6 +193,48 @@ describe('ads', () => {
     const reportLines = lines.filter((l) => l.startsWith('Report url -> '));
     expect(reportLines).toHaveLength(2);
     for (const l of reportLines) expect(l).toMatch(/&a=\*\*\*\*&n=admob&e=i&t=\d+&_s=\*\*\*\*$/);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps an interstitial due on a drawer entry, the app-bar back button or the viewer\'s back button on screen until it is closed', async () => {
+    const app = await openApp({
+      storage: { testAdNetwork: JSON.stringify({ loadDelayMs: 0, initDelayMs: 1500 }) },
+      routes: fakeVendor({ isEnabled: true, interstitialDelay: 0 }),
+    });
+    const { page } = app;
+    const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
+    /** The ad comes up, is still there well after the app's own history step, and goes by Close. */
+    const adStaysUntilClosed = async () => {
+      await interstitial.waitFor();
+      await page.waitForTimeout(1200);
+      expect(await interstitial.count()).toBe(1);
+      await interstitial.getByRole('button', { name: 'Close' }).click();
+      await interstitial.waitFor({ state: 'detached' });
+      await settled(page, { pagesOnly: true });
+    };
+
+    await region(page, 'Dashboard page').waitFor();
+    await page.waitForTimeout(1800);
+    await touchDrag(page, { x: 3, y: 400 }, { x: 160, y: 408 }, { steps: 8, stepMs: 16 });
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.getByRole('button', { name: 'Photos 6' }).click();
+    await adStaysUntilClosed();
+    await expect.poll(() => page.url()).toContain(`#${photos6Route}`);
+
+    // Opening a picture is a navigation to its gallery: an ad comes first.
+    await region(page, 'Gallery page').locator('[role=listitem] [role=button]').first().click();
+    await adStaysUntilClosed();
+    const viewer = page.getByRole('region', { name: 'Photo viewer' });
+    await viewer.waitFor();
+    await viewer.getByRole('button', { name: 'Back', exact: true }).click();
+    await adStaysUntilClosed();
+    expect(await viewer.count()).toBe(0);
+    expect(page.url()).toContain(`#${photos6Route}`);
+
+    await region(page, 'Gallery page').getByRole('button', { name: 'Back', exact: true }).click();
+    await adStaysUntilClosed();
+    await expect.poll(() => page.url()).toContain(`#${homeRoute}`);
+    await expect.poll(() => vendorRequests(app, '/v3/event/').length).toBe(4);
     expect(app.errors).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ const traversal = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** The app's navigator on the real (jsdom) session history, two pages deep. */
 function appWithTwoPages() {
+  // Each case starts as on a fresh load: an entry of no earlier run.
+  window.history.replaceState(null, '');
   const binding = new BrowserHistoryBinding(window);
   const routes = new Map(['/home', '/gallery'].map((name) => [name, () => null] as const));
   const navigator = new NavigatorState({ routes, initialRoute: '/home', history: binding });
@@ -18,6 +20,7 @@ function appWithTwoPages() {
   document.body.appendChild(app);
   return {
     app,
+    navigator,
     names: () => navigator.routesOnStack.map((route) => route.name),
     stop() {
       binding.detach();
@@ -55,6 +58,25 @@ describe('full-screen layer', () => {
     await traversal();
     expect(window.history.state).toEqual({ navigatorDepth: 1 });
     expect(shell.names()).toEqual(['/home', '/gallery']);
+  });
+
+  it('goes in after a step back the app still has pending, and stays until a real back', async () => {
+    const shell = appWithTwoPages();
+    stop = shell.stop;
+    const onBack = vi.fn();
+    // Back from the gallery by the app's own button: an ad is due for the page left.
+    shell.navigator.pop();
+    const layer = mountFullScreenLayer(onBack);
+    await traversal();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-test-ad-layer]')).not.toBeNull();
+    expect(window.history.state).toMatchObject({ navigatorDepth: 1, overlay: true });
+    window.history.back();
+    await traversal();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(shell.names()).toEqual(['/home']);
+    await layer.remove();
+    expect(window.history.state).toEqual({ navigatorDepth: 0 });
   });
 
   it('steps back over its own entry when closed, before the app writes history again', async () => {
