@@ -2,6 +2,7 @@ import { createContext, useContext, useLayoutEffect, useState, type ReactNode } 
 import type { AppConfig } from '../config/appConfig';
 import type { StartupState } from '../config/startupState';
 import { crashReports } from '../platform/crashReports/CrashReports';
+import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import { appDocument, canonicalLanguageTag } from '../platform/document/appDocument';
 import { BrowserHistoryBinding, type HistoryBinding } from '../platform/navigator/HistoryBinding';
 import { NavigatorState, type NavigatorObserver } from '../platform/navigator/NavigatorState';
@@ -53,7 +54,9 @@ export function AppRoot({ config, history }: AppRootProps) {
     <AppConfigProvider value={config}>
       <PageRouteObserverContext.Provider value={state.routeObserver}>
         <routeStateCubitScope.Provider create={createRouteStateCubit}>
-          <AppView state={state} history={history} />
+          <ErrorBoundary>
+            <AppView state={state} history={history} />
+          </ErrorBoundary>
         </routeStateCubitScope.Provider>
       </PageRouteObserverContext.Provider>
     </AppConfigProvider>

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
+import { ErrorBoundary } from '../errors/ErrorBoundary';
 import type { NavigatorState } from './NavigatorState';
 import { DialogRoute, type BackHandler, type Route } from './Route';
 import type { ViewContext } from './ViewContext';
@@ -65,7 +66,12 @@ function RouteLayer({
     return () => clearTimeout(id);
   }, [exiting, navigator, route]);
   const content = useMemo(() => route.build(), [route]);
-  const body = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  // A route that fails to build shows the error box alone; the routes around it go on.
+  const body = (
+    <RouteContext.Provider value={route}>
+      <ErrorBoundary>{content}</ErrorBoundary>
+    </RouteContext.Provider>
+  );
   if (route instanceof DialogRoute) {
     return (
       <Dialog
