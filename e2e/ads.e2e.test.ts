@@ -1,5 +1,4 @@
 import { createHmac } from 'node:crypto';
-import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../src/config/settings';
 import type { App } from './support/app';
@@ -15,24 +14,9 @@ import {
   topPage,
   touchDrag,
 } from './support/journey';
+import { fakeVendor, vendorHost } from './support/vendor';
 
-const vendorHost = new URL(settings.adServiceBaseUrl).hostname;
 const appKey = settings.adServiceAppKey;
-
-/** The fake vendor service: answers every ping with `answer` and every report with an empty object. */
-function fakeVendor(answer: Record<string, unknown>) {
-  return {
-    [`https://${vendorHost}/**`]: async (route: Route) => {
-      const body = new URL(route.request().url()).pathname === '/v3/ping/' ? JSON.stringify(answer) : '{}';
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json; charset=utf-8',
-        headers: { 'access-control-allow-origin': '*' },
-        body,
-      });
-    },
-  };
-}
 
 const vendorRequests = (app: App, path: string) =>
   app.requests.filter((url) => url.startsWith(`https://${vendorHost}${path}`)).map((url) => new URL(url));

@@ -126,10 +126,9 @@ describe('dashboards', () => {
   });
 
   it('stays phone-wide and centred in a desktop window', async () => {
-    const app = await openApp();
-    const { page } = app;
-    await page.setViewportSize({ width: 1280, height: 800 });
+    const app = await openApp({ device: 'desktop' });
     await openGalleriesDashboard(app);
+    const { page } = app;
     const box = (await topPage(page).getByRole('region', { name: 'Dashboard page' }).boundingBox())!;
     expect(box.width).toBe(480);
     expect(box.x).toBe((1280 - 480) / 2);

@@ -7,6 +7,7 @@ import { appDocument, canonicalLanguageTag } from '../platform/document/appDocum
 import { BrowserHistoryBinding, type HistoryBinding } from '../platform/navigator/HistoryBinding';
 import { NavigatorState, type NavigatorObserver } from '../platform/navigator/NavigatorState';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
+import type { Route } from '../platform/navigator/Route';
 import { TextDirectionScope, ThemeScope } from '../platform/theme/ThemeScope';
 import { ratePromptService } from '../rating/RatePromptService';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
@@ -85,6 +86,14 @@ export function appObservers(
   ];
 }
 
+/**
+ * The pages of the route table keep to the phone-wide column on a wide screen; a page
+ * route that a page pushes itself (the photo viewer) covers the whole window.
+ */
+function pageLayerClass(route: Route): string | undefined {
+  return route.name !== undefined ? 'app-column' : undefined;
+}
+
 function buildApp(config: AppConfig, state: AppRootState, history: HistoryBinding | undefined): ReactNode {
   return <AppNavigator config={config} state={state} history={history} />;
 }
@@ -119,8 +128,8 @@ function AppNavigator({
   return (
     <TextDirectionScope direction={direction}>
       <ThemeScope theme={config.theme}>
-        <div className="app-column" lang={canonicalLanguageTag(locale.tag)} dir={direction}>
-          <AppGate child={<NavigatorView navigator={navigator} />} />
+        <div className="app-window" lang={canonicalLanguageTag(locale.tag)} dir={direction}>
+          <AppGate child={<NavigatorView navigator={navigator} pageClassName={pageLayerClass} />} />
         </div>
       </ThemeScope>
     </TextDirectionScope>

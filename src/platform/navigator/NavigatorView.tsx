@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import type { NavigatorState } from './NavigatorState';
+import { focusIsLost, focusPage, providePageFocus, restorePageFocus } from './pageFocus';
 import { DialogRoute, type BackHandler, type Route } from './Route';
 import type { ViewContext } from './ViewContext';
 import './navigator.css';
@@ -10,9 +11,22 @@ const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
 const exitDurationMs = 220;
+/** The page entrance's length (navigator.css); its end is also waited for by a timer. */
+const enterDurationMs = 240;
 
-/** Draws the navigator's stack: the top page and the dialogs above it; covered pages stay alive, hidden. */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+export interface NavigatorViewProps {
+  navigator: NavigatorState;
+  /** A class for a page route's layer (the app puts its named pages in a column). */
+  pageClassName?: (route: Route) => string | undefined;
+}
+
+/**
+ * Draws the navigator's stack: the top page and the dialogs above it; covered pages stay
+ * alive, hidden. The first page is there at once; every later one comes in over the
+ * page under it, which stays visible until the entrance has ended. Each change of the
+ * top page moves the keyboard focus to it when the focus was on the pages.
+ */
+export function NavigatorView({ navigator, pageClassName }: NavigatorViewProps) {
   useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.version,
@@ -20,29 +34,66 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   useEffect(() => {
     navigator.start();
   }, [navigator]);
+  const [entered, setEntered] = useState<number | undefined>(undefined);
+  const layers = useRef(new Map<number, HTMLElement>());
   const stack = navigator.routesOnStack;
   const exiting = navigator.exitingRoutes;
-  let topPageIndex = -1;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].isPageRoute) {
-      topPageIndex = i;
-      break;
-    }
-  }
+  const pageIndexes = stack.flatMap((route, index) => (route.isPageRoute ? [index] : []));
+  const topPageIndex = pageIndexes[pageIndexes.length - 1] ?? -1;
+  const belowTopIndex = pageIndexes[pageIndexes.length - 2] ?? -1;
+  const topPage = stack[topPageIndex] as Route | undefined;
+  const topEntering = topPage !== undefined && topPageIndex > 0 && entered !== topPage.id;
+
+  const topId = topPage?.id;
+  useEffect(() => {
+    const focusTop = () => {
+      const layer = topId === undefined ? undefined : layers.current.get(topId);
+      if (layer) focusPage(layer);
+    };
+    const active = document.activeElement;
+    // The focus follows the pages, not a layer over them (a dialog in its own root).
+    const onPages = active !== null && [...layers.current.values()].some((layer) => layer.contains(active));
+    if (focusIsLost() || onPages) focusTop();
+    return providePageFocus(focusTop);
+  }, [topId]);
+
+  const layerRef = (route: Route) => (element: HTMLElement | null) => {
+    if (element) layers.current.set(route.id, element);
+    else layers.current.delete(route.id);
+  };
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
-        {stack.map((route, index) => (
+        {stack.map((route, index) => {
+          const covered = route.isPageRoute && index < topPageIndex;
+          return (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              navigator={navigator}
+              layerRef={layerRef(route)}
+              className={route.isPageRoute ? pageClassName?.(route) : undefined}
+              covered={covered}
+              hidden={covered && !(topEntering && index === belowTopIndex)}
+              entrance={route.isPageRoute && index > 0}
+              onEntered={setEntered}
+              exiting={false}
+            />
+          );
+        })}
+        {exiting.map((route) => (
           <RouteLayer
             key={route.id}
             route={route}
             navigator={navigator}
-            covered={route.isPageRoute && index < topPageIndex}
-            exiting={false}
+            layerRef={layerRef(route)}
+            className={route.isPageRoute ? pageClassName?.(route) : undefined}
+            covered={false}
+            hidden={false}
+            entrance={false}
+            onEntered={setEntered}
+            exiting
           />
-        ))}
-        {exiting.map((route) => (
-          <RouteLayer key={route.id} route={route} navigator={navigator} covered={false} exiting />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -52,19 +103,43 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
 function RouteLayer({
   route,
   navigator,
+  layerRef,
+  className,
   covered,
+  hidden,
+  entrance,
+  onEntered,
   exiting,
 }: {
   route: Route;
   navigator: NavigatorState;
+  layerRef: (element: HTMLElement | null) => void;
+  className: string | undefined;
+  /** Under the top page: out of reach of touch, keyboard and screen readers. */
   covered: boolean;
+  /** Not drawn (covered, and no page above is still coming in). */
+  hidden: boolean;
+  /** Comes in with the page entrance (every page but the first). */
+  entrance: boolean;
+  onEntered: (routeId: number) => void;
   exiting: boolean;
 }) {
   useEffect(() => {
     if (!exiting) return;
-    const id = setTimeout(() => navigator.finishExit(route), exitDurationMs);
+    const id = setTimeout(() => {
+      navigator.finishExit(route);
+      // A dialog that took its focused control with it hands the focus back to the page.
+      restorePageFocus();
+    }, exitDurationMs);
     return () => clearTimeout(id);
   }, [exiting, navigator, route]);
+  // Reduced motion has no entrance animation to end: the timer ends it.
+  const [startsEntering] = useState(entrance);
+  useEffect(() => {
+    if (!startsEntering) return;
+    const id = setTimeout(() => onEntered(route.id), enterDurationMs);
+    return () => clearTimeout(id);
+  }, [startsEntering, onEntered, route]);
   const content = useMemo(() => route.build(), [route]);
   // A route that fails to build shows the error box alone; the routes around it go on.
   const body = (
@@ -91,12 +166,17 @@ function RouteLayer({
       </Dialog>
     );
   }
+  const classes = ['route-page', startsEntering && 'route-page--entering', exiting && 'route-page--exiting', className];
   return (
     <div
-      className={`route-page${exiting ? ' route-page--exiting' : ''}`}
-      style={covered ? { visibility: 'hidden' } : undefined}
+      ref={layerRef}
+      className={classes.filter(Boolean).join(' ')}
+      style={hidden ? { visibility: 'hidden' } : undefined}
       inert={covered || exiting}
       aria-hidden={covered || exiting ? true : undefined}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget && event.animationName === 'route-page-enter') onEntered(route.id);
+      }}
     >
       {body}
     </div>
