@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHistoryBinding } from '../navigator/HistoryBinding';
 import { NavigatorState } from '../navigator/NavigatorState';
+import { providePageFocus } from '../navigator/pageFocus';
 import { mountFullScreenLayer } from './fullScreenLayer';
 
 /** Lets jsdom land a history traversal and fire its popstate. */
@@ -33,14 +34,21 @@ describe('full-screen layer', () => {
   let stop = () => {};
   afterEach(() => stop());
 
-  it('makes the app inert while it is up and gives it back afterwards', async () => {
+  it('makes the app inert while it is up and gives it back afterwards, with the focus', async () => {
     const shell = appWithTwoPages();
-    stop = shell.stop;
+    const focused = vi.fn();
+    const withdraw = providePageFocus(focused);
+    stop = () => {
+      withdraw();
+      shell.stop();
+    };
     const layer = mountFullScreenLayer(() => {});
     expect(shell.app.hasAttribute('inert')).toBe(true);
     expect(document.querySelector('[data-test-ad-layer]')).not.toBeNull();
     await layer.remove();
     expect(shell.app.hasAttribute('inert')).toBe(false);
+    // The page under it gets the focus that went with the ad.
+    expect(focused).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-test-ad-layer]')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { sessionHistory, type HistoryBinding } from '../navigator/HistoryBinding';
+import { restorePageFocus } from '../navigator/pageFocus';
 import { timers } from '../time/timers';
 
 /** A full-screen ad's layer over the app, in its own React root. */
@@ -47,6 +48,8 @@ export function mountFullScreenLayer(
         root.unmount();
         host.remove();
         for (const element of covered) element.removeAttribute('inert');
+        // The ad's Close button took the focus with it: the page under it gets it back.
+        restorePageFocus(doc);
         // A browser that never reports the step back must not hold the app up.
         const timeout = timers().after(traversalTimeoutMs, resolve);
         void entry.remove().then(() => {

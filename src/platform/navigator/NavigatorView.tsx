@@ -175,7 +175,8 @@ function RouteLayer({
       inert={covered || exiting}
       aria-hidden={covered || exiting ? true : undefined}
       onAnimationEnd={(event) => {
-        if (event.target === event.currentTarget && event.animationName === 'route-page-enter') onEntered(route.id);
+        // The layer's own animation is its entrance; its children's end here too.
+        if (event.target === event.currentTarget && startsEntering) onEntered(route.id);
       }}
     >
       {body}
