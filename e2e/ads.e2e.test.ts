@@ -97,12 +97,18 @@ describe('ads', () => {
     expect(Math.round(box.x)).toBe(46);
     // The band: 8 below the banner, at the bottom of the screen.
     expect(Math.round(box.y + box.height + 8)).toBe(915);
-    const line = await topPage(page)
-      .locator('[data-banner-slot]')
-      .evaluate(
-        (node) => getComputedStyle(node).borderTopStyle + ' ' + getComputedStyle(node).borderTopColor,
-      );
-    expect(line).toBe('solid rgb(0, 0, 0)');
+    // The hairline: half a pixel of black, one pixel row at half strength over the page here.
+    const band = (await topPage(page).locator('[data-banner-slot]').boundingBox())!;
+    const rows = await page.screenshot({ clip: { x: 10, y: Math.floor(band.y) - 2, width: 1, height: 5 } });
+    const reds = await page.evaluate(async (png) => {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const context = new OffscreenCanvas(1, 5).getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(0, 0, 1, 5).data].filter((_, i) => i % 4 === 0);
+    }, rows.toString('base64'));
+    const page0 = reds[0];
+    expect(Math.min(...reds) / page0).toBeGreaterThan(0.3);
+    expect(Math.min(...reds) / page0).toBeLessThan(0.7);
     if (shots) await page.screenshot({ path: `${shots}/banner.png` });
 
     // A phone with a notch and a gesture bar: the band keeps clear of the bottom inset;
@@ -113,9 +119,8 @@ describe('ads', () => {
     const bandHeight = await topPage(page)
       .locator('[data-banner-slot]')
       .evaluate((node) => node.getBoundingClientRect().height);
-    // Line (0.5, drawn as one device pixel at most), 16 above, the banner, 8 below, the inset.
-    expect(bandHeight - (16 + 50 + 8 + 34)).toBeGreaterThanOrEqual(0.5);
-    expect(bandHeight - (16 + 50 + 8 + 34)).toBeLessThanOrEqual(1);
+    // Line (0.5), 16 above, the banner, 8 below, the inset.
+    expect(bandHeight).toBe(0.5 + 16 + 50 + 8 + 34);
     expect(app.errors).toEqual([]);
   });
 

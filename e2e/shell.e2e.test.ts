@@ -206,14 +206,45 @@ describe('app shell', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('mirrors the frame in a right-to-left locale', async () => {
-    const app = await openApp({ locale: 'ar-EG' });
+  it('mirrors the frame and the toolkit\'s own styles in a right-to-left locale, with the toolkit\'s labels in its language', async () => {
+    const app = await openApp({
+      locale: 'ar-EG',
+      storage: { rateApp_minimumDate: String(Date.now() - 60_000), rateApp_launches: '3', rateApp_doNotOpenAgain: 'false' },
+    });
     const { page } = app;
+    // The rate dialog's buttons keep the toolkit's spacing between them, mirrored.
+    const rate = page.getByRole('dialog', { name: 'Rate app' });
+    await rate.waitFor();
+    const buttons = await rate.getByRole('button').evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { left: box.left, right: box.right, height: box.height };
+      }),
+    );
+    expect(buttons).toHaveLength(3);
+    for (let i = 1; i < buttons.length; i++) expect(buttons[i - 1].left - buttons[i].right).toBeGreaterThanOrEqual(8);
+    for (const button of buttons) expect(button.height).toBeGreaterThanOrEqual(48);
+    await rate.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await rate.waitFor({ state: 'detached' });
+
+    // The drawer comes from the right, the start edge, and is named in Arabic.
+    await swipe(app, 400, 409, 250);
+    const drawer = page.getByRole('navigation', { name: 'قائمة تنقل' });
+    await expect
+      .poll(async () => {
+        const box = (await drawer.boundingBox())!;
+        return [Math.round(box.x + box.width), Math.round(box.width)];
+      })
+      .toEqual([412, 304]);
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+
     await openGalleriesDashboard(app);
     await region(page, 'Dashboard page').getByRole('button', { name: 'About', exact: true }).click();
     const about = region(page, 'About page');
-    const back = await about.getByRole('button', { name: 'Back', exact: true }).boundingBox();
+    const back = await about.getByRole('button', { name: 'رجوع', exact: true }).boundingBox();
     const title = await about.getByRole('heading', { name: 'About' }).boundingBox();
     expect(back && title && back.x > title.x).toBe(true);
+    expect(app.errors).toEqual([]);
   });
 });

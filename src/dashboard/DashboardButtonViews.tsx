@@ -4,7 +4,6 @@ import type { PageConfig } from '../config/pageConfig';
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import { cssColor } from '../platform/theme/color';
 import { cssTextStyle } from '../platform/theme/muiTheme';
-import { useTextDirection } from '../platform/theme/ThemeScope';
 import { fillParent } from '../shell/CenteredOverlay';
 import { navigationService } from '../shell/NavigationService';
 import { PageIconView } from '../shell/PageIcon';
@@ -147,8 +146,6 @@ function LabelPanel({ button }: { button: DashboardButtonBase }) {
 export function DashboardRowButtonView({ button }: { button: DashboardRowButtonBase }) {
   const navigate = useNavigateTo(button.target);
   const { padding } = button;
-  // The row is mirrored in right-to-left locales; each side keeps clear of the screen's own inset there.
-  const [startSide, endSide] = useTextDirection() === 'rtl' ? ['right', 'left'] : ['left', 'right'];
   return (
     <ButtonBase
       className="dashboard-row-button"
@@ -164,8 +161,10 @@ export function DashboardRowButtonView({ button }: { button: DashboardRowButtonB
         textAlign: 'start',
         paddingTop: `${padding.top}px`,
         paddingBottom: `${padding.bottom}px`,
-        paddingInlineStart: `max(${padding.left}px, env(safe-area-inset-${startSide}, 0px))`,
-        paddingInlineEnd: `max(${padding.right}px, env(safe-area-inset-${endSide}, 0px))`,
+        // Written for left-to-right: in right-to-left text the styles come out mirrored,
+        // so each side keeps clear of the screen's own inset there.
+        paddingInlineStart: `max(${padding.left}px, env(safe-area-inset-left, 0px))`,
+        paddingInlineEnd: `max(${padding.right}px, env(safe-area-inset-right, 0px))`,
         '& .MuiTouchRipple-child': { backgroundColor: splashColor },
       }}
     >

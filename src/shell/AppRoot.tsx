@@ -126,7 +126,7 @@ function AppNavigator({
     appDocument().setLocale(locale.tag, direction);
   }, [config.appTitle, locale.tag, direction]);
   return (
-    <TextDirectionScope direction={direction}>
+    <TextDirectionScope direction={direction} language={canonicalLanguageTag(locale.tag)}>
       <ThemeScope theme={config.theme}>
         <div className="app-window" lang={canonicalLanguageTag(locale.tag)} dir={direction}>
           <AppGate child={<NavigatorView navigator={navigator} pageClassName={pageLayerClass} />} />

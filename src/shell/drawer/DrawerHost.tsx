@@ -85,8 +85,8 @@ function DrawerHostWithDrawer({ drawer, children }: { drawer: AppDrawer; childre
         />
       )}
       <Drawer
-        // The drawer slides in from the start edge: the right one in right-to-left locales.
-        anchor={direction === 'rtl' ? 'right' : 'left'}
+        // The start edge: the toolkit takes it as the right one in right-to-left text.
+        anchor="left"
         open={open}
         onClose={closeDrawer}
         disablePortal
