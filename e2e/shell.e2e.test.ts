@@ -101,6 +101,8 @@ describe('app shell', () => {
     await swipe(app, 400, 3, 160);
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await drawer.waitFor();
+    // The open drawer is a dialog named as the toolkit names it.
+    await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
     await drawer.getByText('Quillora').waitFor();
     for (let n = 1; n <= 6; n++) await drawer.getByRole('button', { name: `Photos ${n}` }).waitFor();
 
@@ -117,6 +119,36 @@ describe('app shell', () => {
 
     await region(page, 'About page').getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => page.url()).toContain(homeRoute);
+
+    // The drawer follows the finger on the way in and on the way out.
+    const finger = await app.context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      finger.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const paperRight = async () => Math.round((await page.locator('.MuiDrawer-paper').boundingBox())!.x + 304);
+    await touch('touchStart', 3, 450);
+    for (let x = 13; x <= 123; x += 10) await touch('touchMove', x, 452);
+    await expect.poll(paperRight).toBeGreaterThan(90);
+    expect(await paperRight()).toBeLessThan(160);
+    // Let go past half its width: it opens the rest of the way.
+    for (let x = 143; x <= 203; x += 20) await touch('touchMove', x, 452);
+    await touch('touchEnd', 203, 452);
+    await drawer.waitFor();
+    await expect.poll(paperRight).toBe(304);
+    await touch('touchStart', 280, 450);
+    for (let x = 270; x >= 200; x -= 10) await touch('touchMove', x, 452);
+    await expect.poll(paperRight).toBeLessThan(250);
+    for (let x = 190; x >= 40; x -= 30) await touch('touchMove', x, 452);
+    await touch('touchEnd', 40, 452);
+    await drawer.waitFor({ state: 'hidden' });
+    expect(page.url()).toContain(homeRoute);
+
+    // A drag down that starts in the edge strip scrolls the page under it.
+    const scrolledBefore = await scrollInside(page, 'Dashboard page', 0);
+    await touchDrag(page, { x: 8, y: 700 }, { x: 9, y: 300 }, { steps: 10, stepMs: 16 });
+    // As far as it goes: the home dashboard's one button is a little taller than the screen.
+    expect(await scrollInside(page, 'Dashboard page', 0)).toBeGreaterThan(scrolledBefore + 100);
+    expect(await drawer.isVisible()).toBe(false);
+    await finger.detach();
 
     // An entry closes the drawer and opens its gallery.
     await swipe(app, 450, 3, 160);
