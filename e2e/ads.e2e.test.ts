@@ -33,6 +33,10 @@ describe('ads', () => {
     if (shots) await page.screenshot({ path: `${shots}/consent.png` });
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
     await form.waitFor({ state: 'detached' });
+    // The focus the form took goes back to the page.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Dashboard page');
     expect(await page.evaluate(() => localStorage.getItem('UMP_consentStatus'))).toBe('"obtained"');
 
     const [ping] = vendorRequests(app, '/v3/ping/');
@@ -43,7 +47,7 @@ describe('ads', () => {
 
     await page.reload();
     await expect.poll(() => page.url()).toContain(`#${homeRoute}`);
-    await topPage(page).getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
     await page.waitForTimeout(800);
     expect(await page.getByRole('dialog').count()).toBe(0);
     const pingLine = lines.find((l) => l.startsWith('Ping url -> '));
@@ -85,7 +89,7 @@ describe('ads', () => {
   it('shows a 320 by 50 test banner at the bottom of the galleries dashboard', async () => {
     const app = await openApp({ routes: fakeVendor({ isEnabled: false }) });
     const { page } = app;
-    await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).click();
     await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
     // No interstitial by default in journeys.
     expect(await page.getByRole('dialog', { name: 'Test Ad interstitial' }).count()).toBe(0);
@@ -134,9 +138,9 @@ describe('ads', () => {
     const lines = consoleLines(page);
     const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
 
-    await topPage(page).getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
     await page.waitForTimeout(500);
-    await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).click();
     await interstitial.waitFor();
     await page.waitForTimeout(300);
     if (shots) await page.screenshot({ path: `${shots}/interstitial.png` });
@@ -200,6 +204,9 @@ describe('ads', () => {
       await interstitial.getByRole('button', { name: 'Close' }).click();
       await interstitial.waitFor({ state: 'detached' });
       await settled(page, { pagesOnly: true });
+      // The focus the ad took goes to the page on top.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('region');
+      expect(await topPage(page).evaluate((layer) => layer.contains(document.activeElement))).toBe(true);
     };
 
     await region(page, 'Dashboard page').waitFor();

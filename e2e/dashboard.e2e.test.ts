@@ -12,7 +12,7 @@ import {
 
 async function openGalleriesDashboard(app: App) {
   const { page } = app;
-  await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+  await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).click();
   await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
   await topPage(page).getByRole('heading', { name: 'Quillora' }).waitFor();
   await settled(page);
@@ -26,7 +26,7 @@ describe('dashboards', () => {
     const { page } = app;
     await expect.poll(() => page.url()).toContain(`#${homeRoute}`);
     const region = topPage(page).getByRole('region', { name: 'Dashboard page' });
-    const button = region.getByRole('button', { name: 'Dashboard button' });
+    const button = region.getByRole('button', { name: 'Quillora', exact: true });
     await button.waitFor();
     await settled(page);
     const box = (await button.boundingBox())!;
