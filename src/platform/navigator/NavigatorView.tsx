@@ -9,6 +9,8 @@ import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
+/** True inside the page route on top (not covered, not on its way out). */
+const TopPageContext = createContext(false);
 
 const exitDurationMs = 220;
 /** The page entrance's length (navigator.css); its end is also waited for by a timer. */
@@ -144,7 +146,9 @@ function RouteLayer({
   // A route that fails to build shows the error box alone; the routes around it go on.
   const body = (
     <RouteContext.Provider value={route}>
-      <ErrorBoundary>{content}</ErrorBoundary>
+      <TopPageContext.Provider value={route.isPageRoute && !covered && !exiting}>
+        <ErrorBoundary>{content}</ErrorBoundary>
+      </TopPageContext.Provider>
     </RouteContext.Provider>
   );
   if (route instanceof DialogRoute) {
@@ -188,6 +192,11 @@ export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this view');
   return navigator;
+}
+
+/** Whether this view's page is the one on top. */
+export function useIsTopPage(): boolean {
+  return useContext(TopPageContext);
 }
 
 export function useRoute(): Route {
