@@ -94,6 +94,20 @@ describe('app shell', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('leaves the app on the first back after a reload on an inner page', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openGalleriesDashboard(app);
+    await region(page, 'Dashboard page').getByRole('button', { name: 'Photos 1' }).click();
+    await region(page, 'Gallery page').waitFor();
+    await page.reload();
+    // The app starts again on its first page.
+    await region(page, 'Dashboard page').getByRole('button', { name: 'Quillora', exact: true }).waitFor();
+    expect(page.url()).toContain(homeRoute);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
   it('opens the drawer by a swipe from the edge of the home dashboard, and About from the drawer', async () => {
     const app = await openApp();
     const { page } = app;
