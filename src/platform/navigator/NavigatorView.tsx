@@ -59,47 +59,47 @@ export function NavigatorView({ navigator, pageClassName }: NavigatorViewProps) 
     return providePageFocus(focusTop);
   }, [topId]);
 
-  const layerRef = (route: Route) => (element: HTMLElement | null) => {
-    if (element) layers.current.set(route.id, element);
-    else layers.current.delete(route.id);
-  };
+  const layer = (route: Route, placement: LayerPlacement) => (
+    <RouteLayer
+      key={route.id}
+      route={route}
+      navigator={navigator}
+      layerRef={(element) => {
+        if (element) layers.current.set(route.id, element);
+        else layers.current.delete(route.id);
+      }}
+      className={route.isPageRoute ? pageClassName?.(route) : undefined}
+      onEntered={setEntered}
+      {...placement}
+    />
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
         {stack.map((route, index) => {
           const covered = route.isPageRoute && index < topPageIndex;
-          return (
-            <RouteLayer
-              key={route.id}
-              route={route}
-              navigator={navigator}
-              layerRef={layerRef(route)}
-              className={route.isPageRoute ? pageClassName?.(route) : undefined}
-              covered={covered}
-              hidden={covered && !(topEntering && index === belowTopIndex)}
-              entrance={route.isPageRoute && index > 0}
-              onEntered={setEntered}
-              exiting={false}
-            />
-          );
+          return layer(route, {
+            covered,
+            hidden: covered && !(topEntering && index === belowTopIndex),
+            entrance: route.isPageRoute && index > 0,
+            exiting: false,
+          });
         })}
-        {exiting.map((route) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            navigator={navigator}
-            layerRef={layerRef(route)}
-            className={route.isPageRoute ? pageClassName?.(route) : undefined}
-            covered={false}
-            hidden={false}
-            entrance={false}
-            onEntered={setEntered}
-            exiting
-          />
-        ))}
+        {exiting.map((route) => layer(route, { covered: false, hidden: false, entrance: false, exiting: true }))}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/** Where a route's layer stands in the stack. */
+interface LayerPlacement {
+  /** Under the top page: out of reach of touch, keyboard and screen readers. */
+  covered: boolean;
+  /** Not drawn (covered, and no page above is still coming in). */
+  hidden: boolean;
+  /** Comes in with the page entrance (every page but the first). */
+  entrance: boolean;
+  exiting: boolean;
 }
 
 function RouteLayer({
@@ -112,19 +112,12 @@ function RouteLayer({
   entrance,
   onEntered,
   exiting,
-}: {
+}: LayerPlacement & {
   route: Route;
   navigator: NavigatorState;
   layerRef: (element: HTMLElement | null) => void;
   className: string | undefined;
-  /** Under the top page: out of reach of touch, keyboard and screen readers. */
-  covered: boolean;
-  /** Not drawn (covered, and no page above is still coming in). */
-  hidden: boolean;
-  /** Comes in with the page entrance (every page but the first). */
-  entrance: boolean;
   onEntered: (routeId: number) => void;
-  exiting: boolean;
 }) {
   useEffect(() => {
     if (!exiting) return;
