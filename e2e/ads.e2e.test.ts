@@ -1,27 +1,22 @@
 import { createHmac } from 'node:crypto';
-import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../src/config/settings';
 import type { App } from './support/app';
-import { appPerTest, consoleLines, galleriesRoute, homeRoute, photos6Route, settled, shotsDir as shots, topPage } from './support/journey';
+import {
+  appPerTest,
+  consoleLines,
+  galleriesRoute,
+  homeRoute,
+  photos6Route,
+  region,
+  settled,
+  shotsDir as shots,
+  topPage,
+  touchDrag,
+} from './support/journey';
+import { fakeVendor, vendorHost } from './support/vendor';
 
-const vendorHost = new URL(settings.adServiceBaseUrl).hostname;
 const appKey = settings.adServiceAppKey;
-
-/** The fake vendor service: answers every ping with `answer` and every report with an empty object. */
-function fakeVendor(answer: Record<string, unknown>) {
-  return {
-    [`https://${vendorHost}/**`]: async (route: Route) => {
-      const body = new URL(route.request().url()).pathname === '/v3/ping/' ? JSON.stringify(answer) : '{}';
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json; charset=utf-8',
-        headers: { 'access-control-allow-origin': '*' },
-        body,
-      });
-    },
-  };
-}
 
 const vendorRequests = (app: App, path: string) =>
   app.requests.filter((url) => url.startsWith(`https://${vendorHost}${path}`)).map((url) => new URL(url));
@@ -38,6 +33,10 @@ describe('ads', () => {
     if (shots) await page.screenshot({ path: `${shots}/consent.png` });
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
     await form.waitFor({ state: 'detached' });
+    // The focus the form took goes back to the page.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Dashboard page');
     expect(await page.evaluate(() => localStorage.getItem('UMP_consentStatus'))).toBe('"obtained"');
 
     const [ping] = vendorRequests(app, '/v3/ping/');
@@ -48,7 +47,7 @@ describe('ads', () => {
 
     await page.reload();
     await expect.poll(() => page.url()).toContain(`#${homeRoute}`);
-    await topPage(page).getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
     await page.waitForTimeout(800);
     expect(await page.getByRole('dialog').count()).toBe(0);
     const pingLine = lines.find((l) => l.startsWith('Ping url -> '));
@@ -90,7 +89,7 @@ describe('ads', () => {
   it('shows a 320 by 50 test banner at the bottom of the galleries dashboard', async () => {
     const app = await openApp({ routes: fakeVendor({ isEnabled: false }) });
     const { page } = app;
-    await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).click();
     await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
     // No interstitial by default in journeys.
     expect(await page.getByRole('dialog', { name: 'Test Ad interstitial' }).count()).toBe(0);
@@ -102,12 +101,18 @@ describe('ads', () => {
     expect(Math.round(box.x)).toBe(46);
     // The band: 8 below the banner, at the bottom of the screen.
     expect(Math.round(box.y + box.height + 8)).toBe(915);
-    const line = await topPage(page)
-      .locator('[data-banner-slot]')
-      .evaluate(
-        (node) => getComputedStyle(node).borderTopStyle + ' ' + getComputedStyle(node).borderTopColor,
-      );
-    expect(line).toBe('solid rgb(0, 0, 0)');
+    // The hairline: half a pixel of black, one pixel row at half strength over the page here.
+    const band = (await topPage(page).locator('[data-banner-slot]').boundingBox())!;
+    const rows = await page.screenshot({ clip: { x: 10, y: Math.floor(band.y) - 2, width: 1, height: 5 } });
+    const reds = await page.evaluate(async (png) => {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const context = new OffscreenCanvas(1, 5).getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(0, 0, 1, 5).data].filter((_, i) => i % 4 === 0);
+    }, rows.toString('base64'));
+    const page0 = reds[0];
+    expect(Math.min(...reds) / page0).toBeGreaterThan(0.3);
+    expect(Math.min(...reds) / page0).toBeLessThan(0.7);
     if (shots) await page.screenshot({ path: `${shots}/banner.png` });
 
     // A phone with a notch and a gesture bar: the band keeps clear of the bottom inset;
@@ -118,9 +123,8 @@ describe('ads', () => {
     const bandHeight = await topPage(page)
       .locator('[data-banner-slot]')
       .evaluate((node) => node.getBoundingClientRect().height);
-    // Line (0.5, drawn as one device pixel at most), 16 above, the banner, 8 below, the inset.
-    expect(bandHeight - (16 + 50 + 8 + 34)).toBeGreaterThanOrEqual(0.5);
-    expect(bandHeight - (16 + 50 + 8 + 34)).toBeLessThanOrEqual(1);
+    // Line (0.5), 16 above, the banner, 8 below, the inset.
+    expect(bandHeight).toBe(0.5 + 16 + 50 + 8 + 34);
     expect(app.errors).toEqual([]);
   });
 
@@ -134,9 +138,9 @@ describe('ads', () => {
     const lines = consoleLines(page);
     const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
 
-    await topPage(page).getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
     await page.waitForTimeout(500);
-    await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).click();
     await interstitial.waitFor();
     await page.waitForTimeout(300);
     if (shots) await page.screenshot({ path: `${shots}/interstitial.png` });
@@ -182,6 +186,51 @@ describe('ads', () => {
     const reportLines = lines.filter((l) => l.startsWith('Report url -> '));
     expect(reportLines).toHaveLength(2);
     for (const l of reportLines) expect(l).toMatch(/&a=\*\*\*\*&n=admob&e=i&t=\d+&_s=\*\*\*\*$/);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps an interstitial due on a drawer entry, the app-bar back button or the viewer\'s back button on screen until it is closed', async () => {
+    const app = await openApp({
+      storage: { testAdNetwork: JSON.stringify({ loadDelayMs: 0, initDelayMs: 1500 }) },
+      routes: fakeVendor({ isEnabled: true, interstitialDelay: 0 }),
+    });
+    const { page } = app;
+    const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
+    /** The ad comes up, is still there well after the app's own history step, and goes by Close. */
+    const adStaysUntilClosed = async () => {
+      await interstitial.waitFor();
+      await page.waitForTimeout(1200);
+      expect(await interstitial.count()).toBe(1);
+      await interstitial.getByRole('button', { name: 'Close' }).click();
+      await interstitial.waitFor({ state: 'detached' });
+      await settled(page, { pagesOnly: true });
+      // The focus the ad took goes to the page on top.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('region');
+      expect(await topPage(page).evaluate((layer) => layer.contains(document.activeElement))).toBe(true);
+    };
+
+    await region(page, 'Dashboard page').waitFor();
+    await page.waitForTimeout(1800);
+    await touchDrag(page, { x: 3, y: 400 }, { x: 160, y: 408 }, { steps: 8, stepMs: 16 });
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.getByRole('button', { name: 'Photos 6' }).click();
+    await adStaysUntilClosed();
+    await expect.poll(() => page.url()).toContain(`#${photos6Route}`);
+
+    // Opening a picture is a navigation to its gallery: an ad comes first.
+    await region(page, 'Gallery page').locator('[role=listitem] [role=button]').first().click();
+    await adStaysUntilClosed();
+    const viewer = page.getByRole('region', { name: 'Photo viewer' });
+    await viewer.waitFor();
+    await viewer.getByRole('button', { name: 'Back', exact: true }).click();
+    await adStaysUntilClosed();
+    expect(await viewer.count()).toBe(0);
+    expect(page.url()).toContain(`#${photos6Route}`);
+
+    await region(page, 'Gallery page').getByRole('button', { name: 'Back', exact: true }).click();
+    await adStaysUntilClosed();
+    await expect.poll(() => page.url()).toContain(`#${homeRoute}`);
+    await expect.poll(() => vendorRequests(app, '/v3/event/').length).toBe(4);
     expect(app.errors).toEqual([]);
   });
 });

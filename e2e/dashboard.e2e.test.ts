@@ -12,7 +12,7 @@ import {
 
 async function openGalleriesDashboard(app: App) {
   const { page } = app;
-  await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+  await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).click();
   await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
   await topPage(page).getByRole('heading', { name: 'Quillora' }).waitFor();
   await settled(page);
@@ -26,7 +26,7 @@ describe('dashboards', () => {
     const { page } = app;
     await expect.poll(() => page.url()).toContain(`#${homeRoute}`);
     const region = topPage(page).getByRole('region', { name: 'Dashboard page' });
-    const button = region.getByRole('button', { name: 'Dashboard button' });
+    const button = region.getByRole('button', { name: 'Quillora', exact: true });
     await button.waitFor();
     await settled(page);
     const box = (await button.boundingBox())!;
@@ -126,10 +126,9 @@ describe('dashboards', () => {
   });
 
   it('stays phone-wide and centred in a desktop window', async () => {
-    const app = await openApp();
-    const { page } = app;
-    await page.setViewportSize({ width: 1280, height: 800 });
+    const app = await openApp({ device: 'desktop' });
     await openGalleriesDashboard(app);
+    const { page } = app;
     const box = (await topPage(page).getByRole('region', { name: 'Dashboard page' }).boundingBox())!;
     expect(box.width).toBe(480);
     expect(box.x).toBe((1280 - 480) / 2);

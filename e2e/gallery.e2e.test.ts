@@ -12,7 +12,7 @@ import {
 
 async function openPhotos1(app: App) {
   const { page } = app;
-  await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+  await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).click();
   await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
   await settled(page, { pagesOnly: true });
   await topPage(page).getByRole('button', { name: 'Photos 1' }).click();

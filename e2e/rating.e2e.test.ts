@@ -45,7 +45,7 @@ describe('rate prompt', () => {
     const before = Date.now();
     const app = await openApp();
     const { page } = app;
-    await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await page.getByRole('button', { name: 'Quillora', exact: true }).waitFor();
     await expect.poll(async () => (await storedValues(page)).launches).toBe(1);
     const values = await storedValues(page);
     expect(values.doNotOpenAgain).toBe(false);
@@ -68,7 +68,7 @@ describe('rate prompt', () => {
     expect(await storedValues(page)).toMatchObject({ launches: 4, doNotOpenAgain: true });
 
     await page.reload();
-    await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await page.getByRole('button', { name: 'Quillora', exact: true }).waitFor();
     await expect.poll(async () => (await storedValues(page)).launches).toBe(5);
     await page.waitForTimeout(500);
     expect(await dialog.count()).toBe(0);
@@ -88,7 +88,7 @@ describe('rate prompt', () => {
     expect(values.minimumDate).toBeGreaterThanOrEqual(before + dayMs);
     expect(await openedWindows(page)).toEqual([]);
     // Moving on to another page asks again, but it is no longer due.
-    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await page.getByRole('button', { name: 'Quillora', exact: true }).click();
     await page.getByRole('heading', { name: 'Quillora' }).waitFor();
     await page.waitForTimeout(300);
     expect(await dialog.count()).toBe(0);
@@ -111,6 +111,6 @@ describe('rate prompt', () => {
       .toBeGreaterThanOrEqual(before + dayMs);
     expect((await storedValues(page)).doNotOpenAgain).toBe(false);
     expect(page.url()).toBe(url);
-    await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await page.getByRole('button', { name: 'Quillora', exact: true }).waitFor();
   });
 });

@@ -94,6 +94,20 @@ describe('app shell', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('leaves the app on the first back after a reload on an inner page', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openGalleriesDashboard(app);
+    await region(page, 'Dashboard page').getByRole('button', { name: 'Photos 1' }).click();
+    await region(page, 'Gallery page').waitFor();
+    await page.reload();
+    // The app starts again on its first page.
+    await region(page, 'Dashboard page').getByRole('button', { name: 'Quillora', exact: true }).waitFor();
+    expect(page.url()).toContain(homeRoute);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
   it('opens the drawer by a swipe from the edge of the home dashboard, and About from the drawer', async () => {
     const app = await openApp();
     const { page } = app;
@@ -101,6 +115,8 @@ describe('app shell', () => {
     await swipe(app, 400, 3, 160);
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await drawer.waitFor();
+    // The open drawer is a dialog named as the toolkit names it.
+    await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
     await drawer.getByText('Quillora').waitFor();
     for (let n = 1; n <= 6; n++) await drawer.getByRole('button', { name: `Photos ${n}` }).waitFor();
 
@@ -117,6 +133,36 @@ describe('app shell', () => {
 
     await region(page, 'About page').getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => page.url()).toContain(homeRoute);
+
+    // The drawer follows the finger on the way in and on the way out.
+    const finger = await app.context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      finger.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const paperRight = async () => Math.round((await page.locator('.MuiDrawer-paper').boundingBox())!.x + 304);
+    await touch('touchStart', 3, 450);
+    for (let x = 13; x <= 123; x += 10) await touch('touchMove', x, 452);
+    await expect.poll(paperRight).toBeGreaterThan(90);
+    expect(await paperRight()).toBeLessThan(160);
+    // Let go past half its width: it opens the rest of the way.
+    for (let x = 143; x <= 203; x += 20) await touch('touchMove', x, 452);
+    await touch('touchEnd', 203, 452);
+    await drawer.waitFor();
+    await expect.poll(paperRight).toBe(304);
+    await touch('touchStart', 280, 450);
+    for (let x = 270; x >= 200; x -= 10) await touch('touchMove', x, 452);
+    await expect.poll(paperRight).toBeLessThan(250);
+    for (let x = 190; x >= 40; x -= 30) await touch('touchMove', x, 452);
+    await touch('touchEnd', 40, 452);
+    await drawer.waitFor({ state: 'hidden' });
+    expect(page.url()).toContain(homeRoute);
+
+    // A drag down that starts in the edge strip scrolls the page under it.
+    const scrolledBefore = await scrollInside(page, 'Dashboard page', 0);
+    await touchDrag(page, { x: 8, y: 700 }, { x: 9, y: 300 }, { steps: 10, stepMs: 16 });
+    // As far as it goes: the home dashboard's one button is a little taller than the screen.
+    expect(await scrollInside(page, 'Dashboard page', 0)).toBeGreaterThan(scrolledBefore + 100);
+    expect(await drawer.isVisible()).toBe(false);
+    await finger.detach();
 
     // An entry closes the drawer and opens its gallery.
     await swipe(app, 450, 3, 160);
@@ -206,14 +252,45 @@ describe('app shell', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('mirrors the frame in a right-to-left locale', async () => {
-    const app = await openApp({ locale: 'ar-EG' });
+  it('mirrors the frame and the toolkit\'s own styles in a right-to-left locale, with the toolkit\'s labels in its language', async () => {
+    const app = await openApp({
+      locale: 'ar-EG',
+      storage: { rateApp_minimumDate: String(Date.now() - 60_000), rateApp_launches: '3', rateApp_doNotOpenAgain: 'false' },
+    });
     const { page } = app;
+    // The rate dialog's buttons keep the toolkit's spacing between them, mirrored.
+    const rate = page.getByRole('dialog', { name: 'Rate app' });
+    await rate.waitFor();
+    const buttons = await rate.getByRole('button').evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { left: box.left, right: box.right, height: box.height };
+      }),
+    );
+    expect(buttons).toHaveLength(3);
+    for (let i = 1; i < buttons.length; i++) expect(buttons[i - 1].left - buttons[i].right).toBeGreaterThanOrEqual(8);
+    for (const button of buttons) expect(button.height).toBeGreaterThanOrEqual(48);
+    await rate.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await rate.waitFor({ state: 'detached' });
+
+    // The drawer comes from the right, the start edge, and is named in Arabic.
+    await swipe(app, 400, 409, 250);
+    const drawer = page.getByRole('navigation', { name: 'قائمة تنقل' });
+    await expect
+      .poll(async () => {
+        const box = (await drawer.boundingBox())!;
+        return [Math.round(box.x + box.width), Math.round(box.width)];
+      })
+      .toEqual([412, 304]);
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+
     await openGalleriesDashboard(app);
     await region(page, 'Dashboard page').getByRole('button', { name: 'About', exact: true }).click();
     const about = region(page, 'About page');
-    const back = await about.getByRole('button', { name: 'Back', exact: true }).boundingBox();
+    const back = await about.getByRole('button', { name: 'رجوع', exact: true }).boundingBox();
     const title = await about.getByRole('heading', { name: 'About' }).boundingBox();
     expect(back && title && back.x > title.x).toBe(true);
+    expect(app.errors).toEqual([]);
   });
 });

@@ -51,7 +51,7 @@ async function pinch(page: Page, from: number, to: number) {
 
 /** Opens the gallery named `gallery` from the home dashboard, then its picture at `index`. */
 async function openPicture(page: Page, gallery: string, index: number) {
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: 'Quillora', exact: true }).click();
   await page.getByRole('button', { name: gallery }).click();
   await page.locator('[role=listitem] [role=button]').nth(index).click();
 }

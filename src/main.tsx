@@ -8,6 +8,7 @@ import { installFonts } from './platform/fonts/fonts';
 import { overrideWithValue } from './platform/scope/ProviderContainer';
 import { ProviderScope } from './platform/scope/ProviderScope';
 import { AppRoot } from './shell/AppRoot';
+import { rootErrorCallbacks } from './shell/renderErrorReporting';
 import { newStartupState, startCrashReportingAndRun } from './startup/startSequence';
 import './app.css';
 
@@ -22,7 +23,7 @@ async function main(): Promise<void> {
   await startCrashReportingAndRun(config, startupState, {
     initAds,
     runApp: (root) => {
-      createRoot(element).render(root);
+      createRoot(element, rootErrorCallbacks).render(root);
     },
     buildRoot: (appConfig, state, ecommerceConfigOverride) => (
       <ProviderScope overrides={[overrideWithValue(ecommerceSettingsProvider, ecommerceConfigOverride)]}>

@@ -13,6 +13,8 @@ export interface OpenAppOptions {
   routes?: Record<string, RouteHandler>;
   /** A device's preferred languages, e.g. ['ar-EG']. */
   locale?: string;
+  /** A touch phone (the default), sideways or upright, or a desktop window with a mouse. */
+  device?: 'phone' | 'phone-landscape' | 'desktop';
 }
 
 export interface App {
@@ -39,6 +41,9 @@ export const defaultStorage: Record<string, string> = {
   testAdNetwork: JSON.stringify({ failInterstitials: true }),
 };
 
+const desktopUserAgent =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
+
 const phoneUserAgent =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
@@ -53,14 +58,19 @@ function sharedBrowser(): Promise<Browser> {
 export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   const baseUrl = inject('baseUrl');
   const origin = new URL(baseUrl).origin;
+  const device = options.device ?? 'phone';
   const context = await (
     await sharedBrowser()
   ).newContext({
-    viewport: { width: 412, height: 915 },
+    ...(device === 'desktop'
+      ? { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, userAgent: desktopUserAgent }
+      : {
+          viewport: device === 'phone' ? { width: 412, height: 915 } : { width: 915, height: 412 },
+          isMobile: true,
+          hasTouch: true,
+          userAgent: phoneUserAgent,
+        }),
     deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: phoneUserAgent,
     locale: options.locale ?? 'en-US',
     serviceWorkers: 'block',
   });

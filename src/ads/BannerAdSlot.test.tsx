@@ -68,8 +68,10 @@ describe('banner slot', () => {
   it('draws the band with its line and an empty inside when no unit is registered', () => {
     const { container } = render(<>{bannerSlotFor(page())}</>);
     const band = container.querySelector<HTMLElement>('[data-banner-slot]')!;
-    expect(band.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
-    expect(band.style.padding).toBe('16px 0px 8px');
+    // A black hairline of 0.5 on top, then 16 of space.
+    expect(band.style.backgroundImage).toBe('linear-gradient(rgb(0, 0, 0), rgb(0, 0, 0))');
+    expect(band.style.backgroundSize).toBe('100% 0.5px');
+    expect(band.style.padding).toBe('16.5px 0px 8px');
     expect(boxOf(container)).toBeNull();
   });
 

@@ -16,6 +16,9 @@ export class BannerAdCubit extends Cubit<BannerAdCubitState> {
 
 export const bannerAdCubitScope = createHolderScope<BannerAdCubit>('BannerAdCubit');
 
+/** The hairline on top of the band: 0.5 high, drawn as a band of colour (a border would be a whole pixel). */
+const hairline = 0.5;
+
 /** The band at a page's bottom: a thin line on top, then the banner, clear of the system insets. */
 export function BannerAdSlot({ config }: { config: PageConfig }) {
   const view = pickBannerView(bannerAdRegistry(), config);
@@ -25,8 +28,11 @@ export function BannerAdSlot({ config }: { config: PageConfig }) {
         data-banner-slot=""
         style={{
           boxSizing: 'content-box',
-          padding: '16px 0 8px 0',
-          borderTop: '0.5px solid #000000',
+          padding: `${16 + hairline}px 0 8px 0`,
+          backgroundImage: 'linear-gradient(#000000, #000000)',
+          backgroundSize: `100% ${hairline}px`,
+          backgroundRepeat: 'no-repeat',
+          backgroundPosition: 'top',
         }}
       >
         {/* The band always sits at the bottom of its page, below the top inset: as in a

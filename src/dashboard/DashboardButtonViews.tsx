@@ -4,21 +4,16 @@ import type { PageConfig } from '../config/pageConfig';
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import { cssColor } from '../platform/theme/color';
 import { cssTextStyle } from '../platform/theme/muiTheme';
-import { useTextDirection } from '../platform/theme/ThemeScope';
 import { fillParent } from '../shell/CenteredOverlay';
 import { navigationService } from '../shell/NavigationService';
 import { PageIconView } from '../shell/PageIcon';
 import { DashboardButton, DashboardButtonBase, DashboardRowButtonBase } from './dashboardButtons';
-import type { PageEntryView } from './PageEntryView';
-
-/** The label panel at the bottom of a tile is at least this high, paddings included. */
+import type { PageEntryView } from './PageEntryView';/** The label panel at the bottom of a tile is at least this high, paddings included. */
 export const labelPanelMinHeight = 67;
 export const labelPanelPadding = { left: 15, top: 8, right: 15, bottom: 15 } as const;
 export const labelGapHeight = 2.5;
 export const rowIconGap = 12;
-export const rowLabelGapHeight = 4;
-
-/** The ripple of a tap, as Material's ink splash on a dark page. */
+export const rowLabelGapHeight = 4;/** The ripple of a tap, as Material's ink splash on a dark page. */
 const splashColor = 'rgba(204, 204, 204, 0.35)';
 
 /** Opens `target` through the navigation service, so its interceptors see the change. */
@@ -27,33 +22,37 @@ function useNavigateTo(target: PageConfig): () => void {
   return () => {
     void navigationService().navigateTo(target, navigator);
   };
-}
-
-/** Shows any dashboard entry. */
+}/** Shows any dashboard entry. */
 export function PageEntryViewer({ entry }: { entry: PageEntryView }) {
   if (entry instanceof DashboardButton) return <DashboardButtonView button={entry} />;
   if (entry instanceof DashboardButtonBase)
     return <DashboardButtonBaseView button={entry} onTap={entry.onTap} />;
   if (entry instanceof DashboardRowButtonBase) return <DashboardRowButtonView button={entry} />;
   return null;
-}
-
-/** A dashboard tile whose tap opens its target page. */
+}/** A dashboard tile whose tap opens its target page; it is named after that page. */
 export function DashboardButtonView({ button }: { button: DashboardButton }) {
   const navigate = useNavigateTo(button.target);
-  return <DashboardButtonBaseView button={button} onTap={navigate} />;
-}
-
-/**
+  return <DashboardButtonBaseView button={button} onTap={navigate} name={button.target.title} />;
+}/** A ring around a button that has the keyboard focus (none for a tap or a click). */
+export const keyboardFocusRing = {
+  '&.Mui-focusVisible': {
+    outline: '2px solid #ffffff',
+    outlineOffset: '-2px',
+    boxShadow: 'inset 0 0 0 4px rgba(0, 0, 0, 0.7)',
+  },
+} as const;/**
  * A card filling its grid cell inside the button's margin: the picture covering it,
  * the label panel at its bottom, and an ink ripple on tap.
  */
 export function DashboardButtonBaseView({
   button,
   onTap,
+  name,
 }: {
   button: DashboardButtonBase;
   onTap: (() => void) | undefined;
+  /** The accessible name, when it is not the label. */
+  name?: string;
 }) {
   const { margin, shape } = button;
   const card: CSSProperties = {
@@ -99,8 +98,10 @@ export function DashboardButtonBaseView({
           focusRipple
           disabled={!onTap}
           onClick={onTap}
+          aria-label={name !== undefined && name !== button.label ? name : undefined}
           sx={{
             ...fillParent,
+            ...keyboardFocusRing,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'flex-end',
@@ -115,9 +116,7 @@ export function DashboardButtonBaseView({
       </div>
     </div>
   );
-}
-
-function LabelPanel({ button }: { button: DashboardButtonBase }) {
+}function LabelPanel({ button }: { button: DashboardButtonBase }) {
   return (
     <span
       className="dashboard-button-label-panel"
@@ -141,14 +140,10 @@ function LabelPanel({ button }: { button: DashboardButtonBase }) {
       <span aria-hidden="true" style={{ display: 'block', height: labelGapHeight }} />
     </span>
   );
-}
-
-/** A row of the page's icon and its label, as high as its content; opens the target page. */
+}/** A row of the page's icon and its label, as high as its content; opens the target page. */
 export function DashboardRowButtonView({ button }: { button: DashboardRowButtonBase }) {
   const navigate = useNavigateTo(button.target);
   const { padding } = button;
-  // The row is mirrored in right-to-left locales; each side keeps clear of the screen's own inset there.
-  const [startSide, endSide] = useTextDirection() === 'rtl' ? ['right', 'left'] : ['left', 'right'];
   return (
     <ButtonBase
       className="dashboard-row-button"
@@ -164,17 +159,18 @@ export function DashboardRowButtonView({ button }: { button: DashboardRowButtonB
         textAlign: 'start',
         paddingTop: `${padding.top}px`,
         paddingBottom: `${padding.bottom}px`,
-        paddingInlineStart: `max(${padding.left}px, env(safe-area-inset-${startSide}, 0px))`,
-        paddingInlineEnd: `max(${padding.right}px, env(safe-area-inset-${endSide}, 0px))`,
+        // Written for left-to-right: in right-to-left text the styles come out mirrored,
+        // so each side keeps clear of the screen's own inset there.
+        paddingInlineStart: `max(${padding.left}px, env(safe-area-inset-left, 0px))`,
+        paddingInlineEnd: `max(${padding.right}px, env(safe-area-inset-right, 0px))`,
         '& .MuiTouchRipple-child': { backgroundColor: splashColor },
+        ...keyboardFocusRing,
       }}
     >
       <RowContent button={button} />
     </ButtonBase>
   );
-}
-
-function RowContent({ button }: { button: DashboardRowButtonBase }): ReactNode {
+}function RowContent({ button }: { button: DashboardRowButtonBase }): ReactNode {
   return (
     <>
       <span

@@ -126,6 +126,17 @@ describe('search bar on the galleries dashboard', () => {
     expect(view.isOpen()).toBe(false);
     expect(view.listed()).toBeUndefined();
 
+    // Escape in the field (labelled "Search") closes the bar and clears it.
+    fireEvent.click(within(page).getByRole('button', { name: 'Search' }));
+    await settle();
+    await type(input, 'ph');
+    expect(input.getAttribute('aria-label')).toBe('Search');
+    fireEvent.keyDown(input, { key: 'Escape' });
+    await settle();
+    expect(view.isOpen()).toBe(false);
+    expect(input.value).toBe('');
+    expect(view.listed()).toBeUndefined();
+
     // Back with the bar open keeps the page and closes the bar.
     fireEvent.click(within(page).getByRole('button', { name: 'Search' }));
     await settle();

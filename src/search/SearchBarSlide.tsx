@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTextDirection } from '../platform/theme/ThemeScope';
+import './searchBar.css';
 
 /** How long the bar takes to grow in or shrink away. */
 export const searchBarSlideMs = 400;

@@ -47,6 +47,11 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
       event.preventDefault();
       event.currentTarget.blur();
     }
+    // Escape closes the bar; the closed bar clears its text.
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      bloc.add(new CloseSearchBar());
+    }
   };
 
   return (
@@ -60,7 +65,7 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
         setText(value);
         onSubmit(value);
       }}
-      inputProps={{ enterKeyHint: 'done', autoComplete: 'off', spellCheck: false, onKeyDown }}
+      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'done', autoComplete: 'off', spellCheck: false, onKeyDown }}
       startAdornment={
         <IconButton
           aria-label="Back"

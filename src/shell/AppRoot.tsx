@@ -2,10 +2,12 @@ import { createContext, useContext, useLayoutEffect, useState, type ReactNode } 
 import type { AppConfig } from '../config/appConfig';
 import type { StartupState } from '../config/startupState';
 import { crashReports } from '../platform/crashReports/CrashReports';
+import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import { appDocument, canonicalLanguageTag } from '../platform/document/appDocument';
 import { BrowserHistoryBinding, type HistoryBinding } from '../platform/navigator/HistoryBinding';
 import { NavigatorState, type NavigatorObserver } from '../platform/navigator/NavigatorState';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
+import type { Route } from '../platform/navigator/Route';
 import { TextDirectionScope, ThemeScope } from '../platform/theme/ThemeScope';
 import { ratePromptService } from '../rating/RatePromptService';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
@@ -53,7 +55,9 @@ export function AppRoot({ config, history }: AppRootProps) {
     <AppConfigProvider value={config}>
       <PageRouteObserverContext.Provider value={state.routeObserver}>
         <routeStateCubitScope.Provider create={createRouteStateCubit}>
-          <AppView state={state} history={history} />
+          <ErrorBoundary>
+            <AppView state={state} history={history} />
+          </ErrorBoundary>
         </routeStateCubitScope.Provider>
       </PageRouteObserverContext.Provider>
     </AppConfigProvider>
@@ -80,6 +84,14 @@ export function appObservers(
     new InterceptorRouteObserver(navigationService(), pageConfigsByRoute(config.pageDefinitions)),
     state.routeObserver,
   ];
+}
+
+/**
+ * The pages of the route table keep to the phone-wide column on a wide screen; a page
+ * route that a page pushes itself (the photo viewer) covers the whole window.
+ */
+function pageLayerClass(route: Route): string | undefined {
+  return route.name !== undefined ? 'app-column' : undefined;
 }
 
 function buildApp(config: AppConfig, state: AppRootState, history: HistoryBinding | undefined): ReactNode {
@@ -114,10 +126,10 @@ function AppNavigator({
     appDocument().setLocale(locale.tag, direction);
   }, [config.appTitle, locale.tag, direction]);
   return (
-    <TextDirectionScope direction={direction}>
+    <TextDirectionScope direction={direction} language={canonicalLanguageTag(locale.tag)}>
       <ThemeScope theme={config.theme}>
-        <div className="app-column" lang={canonicalLanguageTag(locale.tag)} dir={direction}>
-          <AppGate child={<NavigatorView navigator={navigator} />} />
+        <div className="app-window" lang={canonicalLanguageTag(locale.tag)} dir={direction}>
+          <AppGate child={<NavigatorView navigator={navigator} pageClassName={pageLayerClass} />} />
         </div>
       </ThemeScope>
     </TextDirectionScope>

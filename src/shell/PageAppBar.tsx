@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Menu from '@mui/icons-material/Menu';
 import { Glyph } from '../platform/icons/Glyph';
+import { useStandardLabels } from '../platform/l10n/standardLabels';
 import { materialIcon } from '../platform/icons/IconGlyph';
 import { useNavigator, useRoute, useViewContext } from '../platform/navigator/NavigatorView';
 import { useHolderState } from '../platform/state/react';
@@ -16,7 +17,8 @@ import { AppBarIconButton, appBarIconTheme, layoutAppBarActions } from './appBar
 import { useDrawerControl } from './drawer/drawerControl';
 import { barHeightCss, toolbarHeight, topInsetCss } from './insets';
 
-const backGlyph = materialIcon(0xe093, true);
+/** The toolkit's back arrow on Android, mirrored in right-to-left text. */
+const backGlyph = materialIcon(0xe5c4, true);
 
 /** Space between the title and its neighbours. */
 const titleSpacing = 16;
@@ -38,11 +40,12 @@ export function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
   const navigator = useNavigator();
   const route = useRoute();
   const iconTheme = appBarIconTheme(useAppTheme());
+  const labels = useStandardLabels();
   if (!impliesLeading) return null;
   if (drawer) {
     return (
       <LeadingBox>
-        <AppBarIconButton label="Open navigation menu" onClick={() => drawer.openDrawer()}>
+        <AppBarIconButton label={labels.openNavigationMenu} onClick={() => drawer.openDrawer()}>
           <Menu
             style={{ fontSize: iconTheme.size, color: iconTheme.color !== undefined ? cssColor(iconTheme.color) : undefined }}
           />
@@ -53,7 +56,7 @@ export function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
   if (navigator.routesOnStack.indexOf(route) > 0) {
     return (
       <LeadingBox>
-        <AppBarIconButton label="Back" onClick={() => void navigator.maybePop()}>
+        <AppBarIconButton label={labels.back} onClick={() => void navigator.maybePop()}>
           <Glyph glyph={backGlyph} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} />
         </AppBarIconButton>
       </LeadingBox>

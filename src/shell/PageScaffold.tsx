@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AssetImage } from '../platform/assets/AssetImage';
+import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import { cssColor } from '../platform/theme/color';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import type { AppDrawer } from './appDrawer';
@@ -52,10 +53,13 @@ export function PageScaffold({
       }}
     >
       <DrawerHost drawer={drawer}>
+        {/* Content and banner area each fail alone: the other and the drawer go on. */}
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {children}
+          <ErrorBoundary>{children}</ErrorBoundary>
         </div>
-        <PageBottomArea>{bottom}</PageBottomArea>
+        <PageBottomArea>
+          <ErrorBoundary>{bottom}</ErrorBoundary>
+        </PageBottomArea>
       </DrawerHost>
     </div>
   );

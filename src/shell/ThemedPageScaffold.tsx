@@ -6,11 +6,12 @@ import { ThemeScope } from '../platform/theme/ThemeScope';
 import { useAppConfig } from './AppConfigContext';
 import { PageScaffold } from './PageScaffold';
 import { useRateCheckAfterEveryBuild } from './rateCheck';
+import { useStatusBarColor } from './statusBarColor';
 
 /**
  * What every page sets up around its content: a rate check after each build, the page's
- * theme (the app's when it has none), its background, the drawer when it navigates by
- * one, and the banner area. The content is built with the theme in force.
+ * theme (the app's when it has none), its status-bar colour while on top, its background,
+ * the drawer when it navigates by one, and the banner area. The content is built with the theme in force.
  */
 export function ThemedPageScaffold({
   config,
@@ -22,6 +23,7 @@ export function ThemedPageScaffold({
   useRateCheckAfterEveryBuild();
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
+  useStatusBarColor(config, theme);
   return (
     <ThemeScope theme={theme}>
       <PageScaffold

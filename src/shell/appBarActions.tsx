@@ -6,6 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { aboutRoute } from '../config/generatedPages';
 import { Glyph } from '../platform/icons/Glyph';
+import { useStandardLabels } from '../platform/l10n/standardLabels';
 import { materialIcon } from '../platform/icons/IconGlyph';
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import type { ViewContext } from '../platform/navigator/ViewContext';
@@ -91,12 +92,13 @@ export const AboutAction: AppBarAction = {
 function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: ViewContext }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const theme = useAppTheme();
+  const labels = useStandardLabels();
   // The menu hangs from the button's end edge, 50 below its top.
   const end = useTextDirection() === 'rtl' ? 'left' : 'right';
   return (
     <>
       <IconButton
-        aria-label="Show menu"
+        aria-label={labels.showMenu}
         aria-haspopup="menu"
         aria-expanded={anchor ? true : undefined}
         color="inherit"

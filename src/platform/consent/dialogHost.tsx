@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { restorePageFocus } from '../navigator/pageFocus';
 
 /**
  * Shows a dialog in its own React root over the running app and resolves with the
@@ -20,6 +21,8 @@ export function showHostedDialog<T>(render: (close: (value: T) => void) => React
       setTimeout(() => {
         root.unmount();
         host.remove();
+        // The dialog's buttons took the focus with them: the page on top gets it back.
+        restorePageFocus();
       }, 0);
     };
     root.render(render(close));

@@ -7,6 +7,8 @@ export interface AppDocument {
   setTitle(title: string): void;
   /** Sets the language (a BCP 47 tag, written in its canonical form) and the direction. */
   setLocale(languageTag: string, direction: TextDirection): void;
+  /** The colour of the browser's or system's bar above the page (its status-bar area), as CSS. */
+  setThemeColor(color: string): void;
 }
 
 /** The tag in its canonical form ("iw-IL" gives "he-IL"); a tag that is not well formed stays as given. */
@@ -31,6 +33,17 @@ export const browserAppDocument: AppDocument = {
     if (!root) return;
     root.lang = canonicalLanguageTag(languageTag);
     root.dir = direction;
+  },
+  setThemeColor(color) {
+    const doc = globalThis.document;
+    if (!doc) return;
+    let meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = doc.createElement('meta');
+      meta.name = 'theme-color';
+      doc.head.appendChild(meta);
+    }
+    meta.content = color;
   },
 };
 

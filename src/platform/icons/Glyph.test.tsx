@@ -10,6 +10,7 @@ describe('Glyph', () => {
     [0xe593, 'Share'],
     [0xe366, 'Language'],
     [0xe093, 'ArrowBackIos'],
+    [0xe5c4, 'ArrowBack'],
     [0xe567, 'Search'],
     [0xe237, 'Error'],
     [0xe6ff, 'ZoomOutMap'],

@@ -1,5 +1,6 @@
 import type { ComponentType, CSSProperties } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Close from '@mui/icons-material/Close';
 import Crop from '@mui/icons-material/Crop';
@@ -23,6 +24,7 @@ const materialGlyphs: Record<number, ComponentType<SvgIconProps>> = {
   0xe593: Share,
   0xe366: Language,
   0xe093: ArrowBackIos,
+  0xe5c4: ArrowBack,
   0xe567: Search,
   0xe237: ErrorIcon,
   0xe6ff: ZoomOutMap,

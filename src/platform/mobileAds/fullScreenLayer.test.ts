@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHistoryBinding } from '../navigator/HistoryBinding';
 import { NavigatorState } from '../navigator/NavigatorState';
+import { providePageFocus } from '../navigator/pageFocus';
 import { mountFullScreenLayer } from './fullScreenLayer';
 
 /** Lets jsdom land a history traversal and fire its popstate. */
@@ -8,6 +9,8 @@ const traversal = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** The app's navigator on the real (jsdom) session history, two pages deep. */
 function appWithTwoPages() {
+  // Each case starts as on a fresh load: an entry of no earlier run.
+  window.history.replaceState(null, '');
   const binding = new BrowserHistoryBinding(window);
   const routes = new Map(['/home', '/gallery'].map((name) => [name, () => null] as const));
   const navigator = new NavigatorState({ routes, initialRoute: '/home', history: binding });
@@ -18,6 +21,7 @@ function appWithTwoPages() {
   document.body.appendChild(app);
   return {
     app,
+    navigator,
     names: () => navigator.routesOnStack.map((route) => route.name),
     stop() {
       binding.detach();
@@ -30,14 +34,21 @@ describe('full-screen layer', () => {
   let stop = () => {};
   afterEach(() => stop());
 
-  it('makes the app inert while it is up and gives it back afterwards', async () => {
+  it('makes the app inert while it is up and gives it back afterwards, with the focus', async () => {
     const shell = appWithTwoPages();
-    stop = shell.stop;
+    const focused = vi.fn();
+    const withdraw = providePageFocus(focused);
+    stop = () => {
+      withdraw();
+      shell.stop();
+    };
     const layer = mountFullScreenLayer(() => {});
     expect(shell.app.hasAttribute('inert')).toBe(true);
     expect(document.querySelector('[data-test-ad-layer]')).not.toBeNull();
     await layer.remove();
     expect(shell.app.hasAttribute('inert')).toBe(false);
+    // The page under it gets the focus that went with the ad.
+    expect(focused).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-test-ad-layer]')).toBeNull();
   });
 
@@ -55,6 +66,25 @@ describe('full-screen layer', () => {
     await traversal();
     expect(window.history.state).toEqual({ navigatorDepth: 1 });
     expect(shell.names()).toEqual(['/home', '/gallery']);
+  });
+
+  it('goes in after a step back the app still has pending, and stays until a real back', async () => {
+    const shell = appWithTwoPages();
+    stop = shell.stop;
+    const onBack = vi.fn();
+    // Back from the gallery by the app's own button: an ad is due for the page left.
+    shell.navigator.pop();
+    const layer = mountFullScreenLayer(onBack);
+    await traversal();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-test-ad-layer]')).not.toBeNull();
+    expect(window.history.state).toMatchObject({ navigatorDepth: 1, overlay: true });
+    window.history.back();
+    await traversal();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(shell.names()).toEqual(['/home']);
+    await layer.remove();
+    expect(window.history.state).toEqual({ navigatorDepth: 0 });
   });
 
   it('steps back over its own entry when closed, before the app writes history again', async () => {

@@ -1,4 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { sessionHistory, type HistoryBinding } from '../navigator/HistoryBinding';
+import { restorePageFocus } from '../navigator/pageFocus';
 import { timers } from '../time/timers';
 
 /** A full-screen ad's layer over the app, in its own React root. */
@@ -14,21 +16,17 @@ export interface FullScreenLayer {
 /** How long a removal waits for the browser to step back over the layer's entry. */
 const traversalTimeoutMs = 1000;
 
-let serial = 0;
-
-function stateObject(state: unknown): Record<string, unknown> {
-  return typeof state === 'object' && state !== null ? { ...(state as Record<string, unknown>) } : {};
-}
-
 /**
  * Mounts a layer that behaves as a phone's full-screen ad: the app under it can be
  * reached neither by touch, Tab nor screen reader, and the back button belongs to the
- * layer. For the back button it adds a history entry that carries the current entry's
- * state, so the app's own history handling sees no change when the browser steps back
- * over it; such a step calls `onBack` instead of leaving a page of the app.
+ * layer. Its history entry goes in through the app's history binding, after any step
+ * the app still has pending, so only a real back step over it calls `onBack`.
  */
-export function mountFullScreenLayer(onBack: () => void, win: Window = window): FullScreenLayer {
-  const doc = win.document;
+export function mountFullScreenLayer(
+  onBack: () => void,
+  history: HistoryBinding = sessionHistory(),
+  doc: Document = document,
+): FullScreenLayer {
   const host = doc.createElement('div');
   host.dataset.testAdLayer = '';
   const covered = [...doc.body.children].filter((element) => !element.hasAttribute('inert'));
@@ -36,50 +34,28 @@ export function mountFullScreenLayer(onBack: () => void, win: Window = window): 
   doc.body.appendChild(host);
   const root = createRoot(host);
 
-  const token = `full-screen-layer-${++serial}`;
-  win.history.pushState({ ...stateObject(win.history.state), fullScreenLayer: token }, '');
-  const entryIsCurrent = () => stateObject(win.history.state).fullScreenLayer === token;
-  let entryGone = false;
+  let up = true;
+  const entry = history.pushOverlay(() => {
+    if (up) onBack();
+  });
   let removal: Promise<void> | undefined;
-  let traversalLanded: (() => void) | undefined;
-
-  const onPopState = () => {
-    if (entryGone || entryIsCurrent()) return;
-    entryGone = true;
-    win.removeEventListener('popstate', onPopState);
-    if (traversalLanded) traversalLanded();
-    else onBack();
-  };
-  win.addEventListener('popstate', onPopState);
-
-  const takeDown = () => {
-    root.unmount();
-    host.remove();
-    for (const element of covered) element.removeAttribute('inert');
-  };
 
   return {
     root,
     remove() {
       removal ??= new Promise<void>((resolve) => {
-        takeDown();
-        if (entryGone || !entryIsCurrent()) {
-          entryGone = true;
-          win.removeEventListener('popstate', onPopState);
-          resolve();
-          return;
-        }
+        up = false;
+        root.unmount();
+        host.remove();
+        for (const element of covered) element.removeAttribute('inert');
+        // The ad's Close button took the focus with it: the page under it gets it back.
+        restorePageFocus(doc);
         // A browser that never reports the step back must not hold the app up.
-        const timeout = timers().after(traversalTimeoutMs, () => {
-          entryGone = true;
-          win.removeEventListener('popstate', onPopState);
-          resolve();
-        });
-        traversalLanded = () => {
+        const timeout = timers().after(traversalTimeoutMs, resolve);
+        void entry.remove().then(() => {
           timeout.cancel();
           resolve();
-        };
-        win.history.back();
+        });
       });
       return removal;
     },

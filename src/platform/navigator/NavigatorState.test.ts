@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { BrowserHistoryBinding, type HistoryBinding } from './HistoryBinding';
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserHistoryBinding, sessionHistory, type HistoryBinding } from './HistoryBinding';
 import { NavigatorState, UnknownRouteError, type NavigatorObserver } from './NavigatorState';
 import { DialogRoute, LocalHistoryEntry, PageRoute, type Route } from './Route';
 
@@ -22,6 +22,9 @@ class FakeHistory implements HistoryBinding {
   }
   showUrl(url: string) {
     this.url = url;
+  }
+  pushOverlay() {
+    return { remove: () => Promise.resolve() };
   }
   detach() {
     this.onBack = () => {};
@@ -208,8 +211,10 @@ describe('NavigatorState', () => {
 
 /** A window whose history traversals land only when the test lets them. */
 class FakeWindow {
-  private stack: unknown[] = [null];
-  private index = 0;
+  private stack: unknown[];
+  private index: number;
+  /** Set once a traversal went past the first entry: the app was left. */
+  left = false;
   private pending: number[] = [];
   private listeners: Array<(e: PopStateEvent) => void> = [];
   readonly history = {
@@ -226,7 +231,10 @@ class FakeWindow {
     state: undefined as unknown,
   };
 
-  constructor() {
+  /** `entries`: the states of the tab's entries so far, the last one current (a reload). */
+  constructor(entries: unknown[] = [null]) {
+    this.stack = [...entries];
+    this.index = entries.length - 1;
     Object.defineProperty(this.history, 'state', { get: () => this.stack[this.index] });
   }
 
@@ -245,6 +253,7 @@ class FakeWindow {
   flush() {
     while (this.pending.length > 0) {
       const delta = this.pending.shift()!;
+      if (this.index + delta < 0) this.left = true;
       const target = Math.max(0, Math.min(this.stack.length - 1, this.index + delta));
       if (target === this.index) continue;
       this.index = target;
@@ -260,8 +269,7 @@ class FakeWindow {
 }
 
 describe('BrowserHistoryBinding', () => {
-  function bind() {
-    const win = new FakeWindow();
+  function bind(win = new FakeWindow()) {
     const binding = new BrowserHistoryBinding(win as unknown as Window);
     const routes = new Map(['/home', '/a', '/b', '/c'].map((n) => [n, () => null] as const));
     const navigator = new NavigatorState({ routes, initialRoute: '/home', history: binding });
@@ -303,6 +311,38 @@ describe('BrowserHistoryBinding', () => {
     win.flush();
     expect(win.position).toBe(1);
     expect(win.length).toBe(2);
+  });
+
+  it('leaves the app on the first back after a reload on an inner page', async () => {
+    // Reloaded on the third entry of an earlier run: the app starts again on its first page.
+    const earlier = [{ navigatorDepth: 0 }, { navigatorDepth: 1 }, { navigatorDepth: 2 }];
+    const { win, navigator, names } = bind(new FakeWindow(earlier));
+    void navigator.pushNamed('/a');
+    win.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(win.left).toBe(false);
+    win.userGo(-1);
+    await settle();
+    expect(win.left).toBe(true);
+  });
+
+  it('keeps a back step over a layer above the app away from the pages', async () => {
+    const { win, navigator, names } = bind();
+    void navigator.pushNamed('/a');
+    const binding = sessionHistory();
+    const onBack = vi.fn();
+    // Pushed while the app's own step back is pending: it waits for that step.
+    navigator.pop();
+    const overlay = binding.pushOverlay(onBack);
+    win.flush();
+    expect(win.position).toBe(1);
+    win.userGo(-1);
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/home']);
+    await overlay.remove();
+    expect(win.position).toBe(0);
   });
 
   it('refuses a forward move by stepping back again', async () => {

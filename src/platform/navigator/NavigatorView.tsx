@@ -1,17 +1,34 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
+import { ErrorBoundary } from '../errors/ErrorBoundary';
 import type { NavigatorState } from './NavigatorState';
+import { focusIsLost, focusPage, providePageFocus, restorePageFocus } from './pageFocus';
 import { DialogRoute, type BackHandler, type Route } from './Route';
 import type { ViewContext } from './ViewContext';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
+/** True inside the page route on top (not covered, not on its way out). */
+const TopPageContext = createContext(false);
 
 const exitDurationMs = 220;
+/** The page entrance's length (navigator.css); its end is also waited for by a timer. */
+const enterDurationMs = 240;
 
-/** Draws the navigator's stack: the top page and the dialogs above it; covered pages stay alive, hidden. */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+export interface NavigatorViewProps {
+  navigator: NavigatorState;
+  /** A class for a page route's layer (the app puts its named pages in a column). */
+  pageClassName?: (route: Route) => string | undefined;
+}
+
+/**
+ * Draws the navigator's stack: the top page and the dialogs above it; covered pages stay
+ * alive, hidden. The first page is there at once; every later one comes in over the
+ * page under it, which stays visible until the entrance has ended. Each change of the
+ * top page moves the keyboard focus to it when the focus was on the pages.
+ */
+export function NavigatorView({ navigator, pageClassName }: NavigatorViewProps) {
   useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.version,
@@ -19,53 +36,114 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   useEffect(() => {
     navigator.start();
   }, [navigator]);
+  const [entered, setEntered] = useState<number | undefined>(undefined);
+  const layers = useRef(new Map<number, HTMLElement>());
   const stack = navigator.routesOnStack;
   const exiting = navigator.exitingRoutes;
-  let topPageIndex = -1;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].isPageRoute) {
-      topPageIndex = i;
-      break;
-    }
-  }
+  const pageIndexes = stack.flatMap((route, index) => (route.isPageRoute ? [index] : []));
+  const topPageIndex = pageIndexes[pageIndexes.length - 1] ?? -1;
+  const belowTopIndex = pageIndexes[pageIndexes.length - 2] ?? -1;
+  const topPage = stack[topPageIndex] as Route | undefined;
+  const topEntering = topPage !== undefined && topPageIndex > 0 && entered !== topPage.id;
+
+  const topId = topPage?.id;
+  useEffect(() => {
+    const focusTop = () => {
+      const layer = topId === undefined ? undefined : layers.current.get(topId);
+      if (layer) focusPage(layer);
+    };
+    const active = document.activeElement;
+    // The focus follows the pages, not a layer over them (a dialog in its own root).
+    const onPages = active !== null && [...layers.current.values()].some((layer) => layer.contains(active));
+    if (focusIsLost() || onPages) focusTop();
+    return providePageFocus(focusTop);
+  }, [topId]);
+
+  const layer = (route: Route, placement: LayerPlacement) => (
+    <RouteLayer
+      key={route.id}
+      route={route}
+      navigator={navigator}
+      layerRef={(element) => {
+        if (element) layers.current.set(route.id, element);
+        else layers.current.delete(route.id);
+      }}
+      className={route.isPageRoute ? pageClassName?.(route) : undefined}
+      onEntered={setEntered}
+      {...placement}
+    />
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
-        {stack.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            navigator={navigator}
-            covered={route.isPageRoute && index < topPageIndex}
-            exiting={false}
-          />
-        ))}
-        {exiting.map((route) => (
-          <RouteLayer key={route.id} route={route} navigator={navigator} covered={false} exiting />
-        ))}
+        {stack.map((route, index) => {
+          const covered = route.isPageRoute && index < topPageIndex;
+          return layer(route, {
+            covered,
+            hidden: covered && !(topEntering && index === belowTopIndex),
+            entrance: route.isPageRoute && index > 0,
+            exiting: false,
+          });
+        })}
+        {exiting.map((route) => layer(route, { covered: false, hidden: false, entrance: false, exiting: true }))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
+/** Where a route's layer stands in the stack. */
+interface LayerPlacement {
+  /** Under the top page: out of reach of touch, keyboard and screen readers. */
+  covered: boolean;
+  /** Not drawn (covered, and no page above is still coming in). */
+  hidden: boolean;
+  /** Comes in with the page entrance (every page but the first). */
+  entrance: boolean;
+  exiting: boolean;
+}
+
 function RouteLayer({
   route,
   navigator,
+  layerRef,
+  className,
   covered,
+  hidden,
+  entrance,
+  onEntered,
   exiting,
-}: {
+}: LayerPlacement & {
   route: Route;
   navigator: NavigatorState;
-  covered: boolean;
-  exiting: boolean;
+  layerRef: (element: HTMLElement | null) => void;
+  className: string | undefined;
+  onEntered: (routeId: number) => void;
 }) {
   useEffect(() => {
     if (!exiting) return;
-    const id = setTimeout(() => navigator.finishExit(route), exitDurationMs);
+    const id = setTimeout(() => {
+      navigator.finishExit(route);
+      // A dialog that took its focused control with it hands the focus back to the page.
+      restorePageFocus();
+    }, exitDurationMs);
     return () => clearTimeout(id);
   }, [exiting, navigator, route]);
+  // Reduced motion has no entrance animation to end: the timer ends it.
+  const [startsEntering] = useState(entrance);
+  useEffect(() => {
+    if (!startsEntering) return;
+    const id = setTimeout(() => onEntered(route.id), enterDurationMs);
+    return () => clearTimeout(id);
+  }, [startsEntering, onEntered, route]);
   const content = useMemo(() => route.build(), [route]);
-  const body = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  // A route that fails to build shows the error box alone; the routes around it go on.
+  const body = (
+    <RouteContext.Provider value={route}>
+      <TopPageContext.Provider value={route.isPageRoute && !covered && !exiting}>
+        <ErrorBoundary>{content}</ErrorBoundary>
+      </TopPageContext.Provider>
+    </RouteContext.Provider>
+  );
   if (route instanceof DialogRoute) {
     return (
       <Dialog
@@ -85,12 +163,18 @@ function RouteLayer({
       </Dialog>
     );
   }
+  const classes = ['route-page', startsEntering && 'route-page--entering', exiting && 'route-page--exiting', className];
   return (
     <div
-      className={`route-page${exiting ? ' route-page--exiting' : ''}`}
-      style={covered ? { visibility: 'hidden' } : undefined}
+      ref={layerRef}
+      className={classes.filter(Boolean).join(' ')}
+      style={hidden ? { visibility: 'hidden' } : undefined}
       inert={covered || exiting}
       aria-hidden={covered || exiting ? true : undefined}
+      onAnimationEnd={(event) => {
+        // The layer's own animation is its entrance; its children's end here too.
+        if (event.target === event.currentTarget && startsEntering) onEntered(route.id);
+      }}
     >
       {body}
     </div>
@@ -101,6 +185,11 @@ export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this view');
   return navigator;
+}
+
+/** Whether this view's page is the one on top. */
+export function useIsTopPage(): boolean {
+  return useContext(TopPageContext);
 }
 
 export function useRoute(): Route {

@@ -1,6 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
+import { AppLanguageContext } from '../l10n/standardLabels';
 import { muiThemeFor } from './muiTheme';
+import { rtlStyleCache } from './rtlStyleCache';
 import type { ThemeData } from './ThemeData';
 
 const ThemeContext = createContext<ThemeData | null>(null);
@@ -9,7 +12,8 @@ const DirectionContext = createContext<'ltr' | 'rtl'>('ltr');
 /** Applies a theme to everything below: our theme record and the Material UI theme made from it. */
 export function ThemeScope({ theme, children }: { theme: ThemeData; children?: ReactNode }) {
   const direction = useContext(DirectionContext);
-  const mui = useMemo(() => muiThemeFor(theme, direction), [theme, direction]);
+  const language = useContext(AppLanguageContext);
+  const mui = useMemo(() => muiThemeFor(theme, direction, language), [theme, direction, language]);
   return (
     <ThemeContext.Provider value={theme}>
       <ThemeProvider theme={mui}>{children}</ThemeProvider>
@@ -17,8 +21,26 @@ export function ThemeScope({ theme, children }: { theme: ThemeData; children?: R
   );
 }
 
-export function TextDirectionScope({ direction, children }: { direction: 'ltr' | 'rtl'; children?: ReactNode }) {
-  return <DirectionContext.Provider value={direction}>{children}</DirectionContext.Provider>;
+/**
+ * The app's language and writing direction for everything below: the toolkit's labels
+ * and texts follow the language, and in right-to-left text its styles are mirrored.
+ */
+export function TextDirectionScope({
+  direction,
+  language = 'en',
+  children,
+}: {
+  direction: 'ltr' | 'rtl';
+  /** The language tag ("en-US", "ar-EG", …). */
+  language?: string;
+  children?: ReactNode;
+}) {
+  const scoped = (
+    <AppLanguageContext.Provider value={language}>
+      <DirectionContext.Provider value={direction}>{children}</DirectionContext.Provider>
+    </AppLanguageContext.Provider>
+  );
+  return direction === 'rtl' ? <CacheProvider value={rtlStyleCache()}>{scoped}</CacheProvider> : scoped;
 }
 
 export function useTextDirection(): 'ltr' | 'rtl' {

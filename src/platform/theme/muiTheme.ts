@@ -1,7 +1,11 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
 import { cssColor } from './color';
 import type { TextStyle } from './textStyle';
 import type { ThemeData } from './ThemeData';
+
+/** The smallest side of a control's tap target. */
+const minTapTarget = 48;
 
 const cache = new WeakMap<ThemeData, Map<string, Theme>>();
 
@@ -13,59 +17,97 @@ export function cssTextStyle(style: TextStyle | undefined): React.CSSProperties 
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle) css.fontStyle = style.fontStyle;
   if (style.color !== undefined) css.color = cssColor(style.color);
+  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   return css;
 }
 
-/** The Material UI theme that draws a page in the given theme. */
-export function muiThemeFor(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
-  let byDirection = cache.get(theme);
-  if (!byDirection) {
-    byDirection = new Map();
-    cache.set(theme, byDirection);
+/** The toolkit's tables of texts, by language; the first of a language is its default. */
+const localizations: ReadonlyArray<[tag: string, table: Localization]> = [
+  ['ar-EG', arEG],
+  ['ar-SA', arSA],
+  ['ar-SD', arSD],
+  ['fa-IR', faIR],
+  ['he-IL', heIL],
+  ['ps-AF', psAF],
+  ['ur-PK', urPK],
+];
+
+/** The toolkit's texts for a language ("ar") or a language tag ("ar-SA"); English where it has none. */
+export function muiLocalizationFor(languageTag: string): Localization {
+  const exact = localizations.find(([tag]) => tag.toLowerCase() === languageTag.toLowerCase());
+  const language = languageTag.split('-')[0].toLowerCase();
+  return exact?.[1] ?? localizations.find(([tag]) => tag.startsWith(`${language}-`))?.[1] ?? enUS;
+}
+
+/** The Material UI theme that draws a page in the given theme, direction and language. */
+export function muiThemeFor(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr', language = 'en'): Theme {
+  let byLocale = cache.get(theme);
+  if (!byLocale) {
+    byLocale = new Map();
+    cache.set(theme, byLocale);
   }
-  const cached = byDirection.get(direction);
+  const key = `${direction} ${language}`;
+  const cached = byLocale.get(key);
   if (cached) return cached;
   const scheme = theme.colorScheme;
   const cardShape = theme.cardTheme.shape;
-  const mui = createTheme({
-    direction,
-    palette: {
-      mode: theme.brightness,
-      primary: { main: cssColor(scheme.primary), contrastText: cssColor(scheme.onPrimary) },
-      secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
-      error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
-      background: { default: cssColor(theme.scaffoldBackgroundColor), paper: cssColor(theme.dialogBackgroundColor) },
-      text: { primary: cssColor(scheme.onBackground) },
-      divider: cssColor(theme.dividerColor),
-    },
-    typography: {
-      fontFamily: '"Roboto", system-ui, sans-serif',
-      fontWeightLight: 300,
-    },
-    components: {
-      MuiCard: {
-        styleOverrides: {
-          root: {
-            backgroundColor: theme.cardTheme.color !== undefined ? cssColor(theme.cardTheme.color) : undefined,
-            borderRadius: cardShape ? cardShape.radius : undefined,
-            boxShadow:
-              cardShape?.borderColor !== undefined && cardShape.borderWidth > 0
-                ? `inset 0 0 0 ${cardShape.borderWidth}px ${cssColor(cardShape.borderColor)}`
-                : undefined,
+  const mui = createTheme(
+    {
+      direction,
+      palette: {
+        mode: theme.brightness,
+        primary: { main: cssColor(scheme.primary), contrastText: cssColor(scheme.onPrimary) },
+        secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
+        error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
+        background: {
+          default: cssColor(theme.scaffoldBackgroundColor),
+          paper: cssColor(theme.dialogBackgroundColor),
+        },
+        text: { primary: cssColor(scheme.onBackground) },
+        divider: cssColor(theme.dividerColor),
+      },
+      typography: {
+        fontFamily: '"Roboto", system-ui, sans-serif',
+        fontWeightLight: 300,
+      },
+      components: {
+        MuiCard: {
+          styleOverrides: {
+            root: {
+              backgroundColor:
+                theme.cardTheme.color !== undefined ? cssColor(theme.cardTheme.color) : undefined,
+              borderRadius: cardShape ? cardShape.radius : undefined,
+              boxShadow:
+                cardShape?.borderColor !== undefined && cardShape.borderWidth > 0
+                  ? `inset 0 0 0 ${cardShape.borderWidth}px ${cssColor(cardShape.borderColor)}`
+                  : undefined,
+            },
           },
         },
-      },
-      MuiAppBar: {
+        MuiAppBar: {
+          styleOverrides: {
+            root: {
+              backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
+              backgroundImage: 'none',
+            },
+          },
+        },
+        // Buttons draw their label in the theme's text-button style (its large label), and
+      // a text button's tap target is padded to 48, as the toolkit pads it.
+      MuiButton: {
         styleOverrides: {
           root: {
-            backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
-            backgroundImage: 'none',
+            ...cssTextStyle(theme.resolvedTextStyle('labelLarge')),
+            color: undefined,
+            variants: [{ props: { variant: 'text' }, style: { minHeight: minTapTarget } }],
           },
         },
       },
       MuiSnackbarContent: { styleOverrides: { root: { fontSize: 14 } } },
+      },
     },
-  });
-  byDirection.set(direction, mui);
+    muiLocalizationFor(language),
+  );
+  byLocale.set(key, mui);
   return mui;
 }

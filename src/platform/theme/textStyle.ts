@@ -11,6 +11,8 @@ export class TextStyle extends ValueObject {
   readonly fontWeight?: number;
   readonly fontStyle?: FontStyle;
   readonly color?: Color;
+  /** Extra space between letters, in logical pixels. */
+  readonly letterSpacing?: number;
 
   constructor(init: {
     inherit?: boolean;
@@ -19,6 +21,7 @@ export class TextStyle extends ValueObject {
     fontWeight?: number;
     fontStyle?: FontStyle;
     color?: Color;
+    letterSpacing?: number;
   }) {
     super();
     this.inherit = init.inherit ?? true;
@@ -27,10 +30,11 @@ export class TextStyle extends ValueObject {
     this.fontWeight = init.fontWeight;
     this.fontStyle = init.fontStyle;
     this.color = init.color;
+    this.letterSpacing = init.letterSpacing;
   }
 
   protected get props(): readonly unknown[] {
-    return [this.inherit, this.fontFamily, this.fontSize, this.fontWeight, this.fontStyle, this.color];
+    return [this.inherit, this.fontFamily, this.fontSize, this.fontWeight, this.fontStyle, this.color, this.letterSpacing];
   }
 
   copyWith(changes: Partial<Omit<TextStyle, 'copyWith' | 'merge' | 'equals' | 'hashCode'>>): TextStyle {
@@ -54,6 +58,7 @@ export class TextStyle extends ValueObject {
       fontWeight: this.fontWeight,
       fontStyle: this.fontStyle,
       color: this.color,
+      letterSpacing: this.letterSpacing,
     };
   }
 }

@@ -1,6 +1,8 @@
+import { arEG, arSA, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
 import { describe, expect, it } from 'vitest';
 import { alphaOf, cssColor, hexColor, withAlpha, withOpacity } from './color';
 import { ColorScheme } from './colorScheme';
+import { cssTextStyle, muiLocalizationFor, muiThemeFor } from './muiTheme';
 import { TextStyle, TextTheme } from './textStyle';
 import { ThemeData } from './ThemeData';
 import { material2018Typography } from './typography';
@@ -111,5 +113,45 @@ describe('theme from a colour scheme', () => {
     expect(c.equals(a)).toBe(false);
     expect(c.copyWith({ cardColor: a.cardColor }).equals(a)).toBe(true);
     expect(Object.isFrozen(a)).toBe(true);
+  });
+});
+
+describe('text and buttons as drawn', () => {
+  const appLike = ThemeData.fromColorScheme(
+    new ColorScheme({
+      brightness: 'dark', primary: 0xfff78477, onPrimary: 0xff000000, secondary: 3, onSecondary: 4, error: 5,
+      onError: 6, background: 0xff233830, onBackground: 0xffffffff, surface: 9, onSurface: 10,
+    }),
+  ).copyWith({
+    textTheme: new TextTheme({ labelLarge: new TextStyle({ fontFamily: 'Roboto', fontSize: 14, fontWeight: 300 }) }),
+  });
+
+  it.each([
+    ['labelLarge', '1.25px'],
+    ['titleLarge', '0.15px'],
+    ['displayLarge', '-1.5px'],
+    ['displaySmall', '0px'],
+  ] as const)('spaces the letters of %s by the typography (%s)', (role, spacing) => {
+    expect(cssTextStyle(appLike.resolvedTextStyle(role)).letterSpacing).toBe(spacing);
+  });
+
+  it('draws button labels in the theme\'s large label and pads text buttons to a 48 tap target', () => {
+    const root = muiThemeFor(appLike).components?.MuiButton?.styleOverrides?.root as Record<string, unknown>;
+    expect(root).toMatchObject({ fontWeight: 300, fontSize: '14px', letterSpacing: '1.25px' });
+    expect(root.variants).toEqual([{ props: { variant: 'text' }, style: { minHeight: 48 } }]);
+  });
+
+  it.each([
+    ['ar-EG', arEG],
+    ['ar-SA', arSA],
+    ['ar-MA', arEG],
+    ['he-IL', heIL],
+    ['fa-IR', faIR],
+    ['ur-PK', urPK],
+    ['ps-AF', psAF],
+    ['en-US', enUS],
+    ['de-DE', enUS],
+  ] as const)('takes the toolkit texts of %s from its own table, English where it has none', (tag, table) => {
+    expect(muiLocalizationFor(tag)).toBe(table);
   });
 });

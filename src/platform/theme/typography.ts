@@ -1,7 +1,7 @@
 import { TextStyle, TextTheme, type TextThemeRole } from './textStyle';
 
 /**
- * The Material 2018 typography: the 2018 sizes and weights in the Roboto family, with
+ * The Material 2018 typography: the 2018 sizes, weights and letter spacings in the Roboto family, with
  * the Android colour sets for text on light (black) and on dark (white) surfaces.
  */
 const geometry2018: Record<TextThemeRole, [size: number, weight: number, letterSpacing: number]> = {
@@ -41,6 +41,7 @@ function colourSet(display: number, body: number): TextTheme {
       fontWeight,
       fontStyle: 'normal',
       color: displayRoles.has(role) ? display : body,
+      letterSpacing: letterSpacingOf(role),
     });
   });
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import { aboutRoute } from '../../config/generatedPages';
 import { Glyph } from '../../platform/icons/Glyph';
+import { useStandardLabels } from '../../platform/l10n/standardLabels';
 import { materialIcon } from '../../platform/icons/IconGlyph';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { cssColor } from '../../platform/theme/color';
@@ -20,10 +21,11 @@ const infoGlyph = materialIcon(0xe33d);
 /** The drawer's content: header, scrolling entries, divider and the About entry. */
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const theme = drawerTheme(useAppTheme(), drawer);
+  const labels = useStandardLabels();
   return (
     <ThemeScope theme={theme}>
       <nav
-        aria-label="Navigation menu"
+        aria-label={labels.navigationMenu}
         className="app-drawer"
         style={{ backgroundColor: cssColor(theme.canvasColor), color: cssColor(theme.colorScheme.onBackground) }}
       >
@@ -47,10 +49,10 @@ function DrawerHeaderBlock({ drawer, theme }: { drawer: AppDrawer; theme: ThemeD
         borderBottom: `${divider?.thickness ?? 1}px solid ${cssColor(divider?.color ?? theme.dividerColor)}`,
       }}
     >
-      <div className="app-drawer__title" style={cssTextStyle(theme.primaryTextTheme.style('headlineSmall'))}>
+      <div className="app-drawer__title" style={cssTextStyle(theme.resolvedTextStyle('headlineSmall', true))}>
         {drawer.title}
       </div>
-      <div className="app-drawer__subtitle" style={cssTextStyle(theme.primaryTextTheme.style('titleMedium'))}>
+      <div className="app-drawer__subtitle" style={cssTextStyle(theme.resolvedTextStyle('titleMedium', true))}>
         {drawer.subtitle}
       </div>
     </header>
@@ -93,7 +95,7 @@ function DrawerRow({ leading, title, onClick }: { leading: React.ReactNode; titl
       <span className="app-drawer__leading" style={{ minWidth: iconSize + 5 }}>
         {leading}
       </span>
-      <span style={cssTextStyle(theme.textTheme.style('titleMedium'))}>{title}</span>
+      <span style={cssTextStyle(theme.resolvedTextStyle('titleMedium'))}>{title}</span>
     </ListItemButton>
   );
 }

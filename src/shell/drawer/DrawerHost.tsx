@@ -1,19 +1,21 @@
-import { useCallback, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import Drawer from '@mui/material/Drawer';
+import { useCallback, useMemo, useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useStandardLabels } from '../../platform/l10n/standardLabels';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { LocalHistoryEntry } from '../../platform/navigator/Route';
-import { useTextDirection } from '../../platform/theme/ThemeScope';
 import type { AppDrawer } from '../appDrawer';
 import { AppDrawerView } from './AppDrawerView';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
-import { isOpeningSwipe, type SwipeStart } from './edgeSwipe';
+import { edgeDragAxis, type Point } from './edgeSwipe';
 
 /** Width of the strip at the start edge that an opening swipe starts in. */
 export const edgeStripWidth = 20;
 
 /**
  * Gives a page its drawer: the open and close state, a local history entry while it is
- * open (so back closes it), and the swipe from the start edge that opens it.
+ * open (so back closes it), and the swipes that follow the finger from the start edge
+ * to open it and back to close it. The edge strip takes only drags across: a drag down
+ * scrolls the page under it, and a tap reaches what lies under it.
  */
 export function DrawerHost({ drawer, children }: { drawer: AppDrawer | undefined; children: ReactNode }) {
   if (!drawer) return <>{children}</>;
@@ -22,10 +24,10 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer | undefined
 
 function DrawerHostWithDrawer({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
   const navigator = useNavigator();
-  const direction = useTextDirection();
+  const labels = useStandardLabels();
   const [open, setOpen] = useState(false);
   const entry = useRef<LocalHistoryEntry | null>(null);
-  const swipe = useRef<SwipeStart | null>(null);
+  const scrollDrag = useScrollThroughStrip();
 
   const openDrawer = useCallback(() => {
     if (entry.current) return;
@@ -44,68 +46,92 @@ function DrawerHostWithDrawer({ drawer, children }: { drawer: AppDrawer; childre
 
   const control = useMemo<DrawerControl>(() => ({ openDrawer }), [openDrawer]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    swipe.current = { x: event.clientX, y: event.clientY, pointerId: event.pointerId };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const start = swipe.current;
-    if (!start || start.pointerId !== event.pointerId) return;
-    if (isOpeningSwipe(start, { x: event.clientX, y: event.clientY }, direction)) {
-      swipe.current = null;
-      openDrawer();
-    }
-  };
-  const endSwipe = () => {
-    swipe.current = null;
-  };
-
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      {!open && (
-        <div
-          className="drawer-edge-strip"
-          data-testid="drawer-edge"
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            insetInlineStart: 0,
-            width: edgeStripWidth,
-            zIndex: 5,
-            touchAction: 'pan-y',
-          }}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={endSwipe}
-          onClick={(event) => forwardTap(event.currentTarget, event.clientX, event.clientY)}
-          onPointerCancel={endSwipe}
-        />
-      )}
-      <Drawer
-        // The drawer slides in from the start edge: the right one in right-to-left locales.
-        anchor={direction === 'rtl' ? 'right' : 'left'}
+      <SwipeableDrawer
+        // The start edge: the toolkit takes it as the right one in right-to-left text.
+        anchor="left"
         open={open}
+        onOpen={openDrawer}
         onClose={closeDrawer}
         disablePortal
+        disableSwipeToOpen={false}
+        swipeAreaWidth={edgeStripWidth}
+        // Let go, it settles open past half its width or on a fling, as a phone's drawer does.
+        hysteresis={0.5}
+        minFlingVelocity={365}
         sx={{ position: 'absolute' }}
         slotProps={{
-          paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%', overflow: 'hidden' } },
+          paper: {
+            'aria-label': labels.navigationMenu,
+            sx: { position: 'absolute', width: 304, maxWidth: '85%', overflow: 'hidden' },
+          },
           backdrop: { sx: { position: 'absolute' } },
+          swipeArea: {
+            className: 'drawer-edge-strip',
+            'data-testid': 'drawer-edge',
+            'aria-hidden': true,
+            sx: { position: 'absolute', zIndex: 5 },
+            onTouchStart: scrollDrag.start,
+            onTouchMove: scrollDrag.move,
+            onClick: (event: MouseEvent<HTMLElement>) => forwardTap(event.currentTarget, event.clientX, event.clientY),
+          } as object,
         }}
       >
         <AppDrawerView drawer={drawer} />
-      </Drawer>
+      </SwipeableDrawer>
     </DrawerControlContext.Provider>
+  );
+}
+
+/** What lies under the strip at a point: the first element that is not the strip. */
+function elementUnder(strip: HTMLElement, x: number, y: number): Element | undefined {
+  return strip.ownerDocument
+    .elementsFromPoint(x, y)
+    .find((element) => element !== strip && !strip.contains(element));
+}
+
+/** The nearest element at or above `element` that scrolls down and up. */
+function scrollableAt(element: Element | undefined): HTMLElement | undefined {
+  for (let at = element; at; at = at.parentElement ?? undefined) {
+    if (!(at instanceof HTMLElement)) continue;
+    if (at.scrollHeight > at.clientHeight && /auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return undefined;
+}
+
+/** A drag down in the strip scrolls the page under it with the finger; a drag across is the drawer's. */
+function useScrollThroughStrip() {
+  const drag = useRef<{ start: Point; last: Point; axis: 'across' | 'down' | undefined; target?: HTMLElement } | null>(
+    null,
+  );
+  return useMemo(
+    () => ({
+      start(event: TouchEvent<HTMLElement>) {
+        const touch = event.touches[0];
+        const point = { x: touch.clientX, y: touch.clientY };
+        // Looked up before the drawer starts to show over the page.
+        const target = scrollableAt(elementUnder(event.currentTarget, point.x, point.y));
+        drag.current = { start: point, last: point, axis: undefined, target };
+      },
+      move(event: TouchEvent<HTMLElement>) {
+        const current = drag.current;
+        const touch = event.touches[0];
+        if (!current || !touch) return;
+        const point = { x: touch.clientX, y: touch.clientY };
+        current.axis ??= edgeDragAxis(current.start, point);
+        if (current.axis === 'down' && current.target) current.target.scrollTop -= point.y - current.last.y;
+        current.last = point;
+      },
+    }),
+    [],
   );
 }
 
 /** A tap on the edge strip belongs to what lies under it (a button at the page's edge). */
 function forwardTap(strip: HTMLElement, x: number, y: number): void {
-  const below = strip.ownerDocument
-    .elementsFromPoint(x, y)
-    .find((element) => element !== strip && !strip.contains(element));
-  below?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y, view: window }));
+  elementUnder(strip, x, y)?.dispatchEvent(
+    new window.MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y, view: window }),
+  );
 }

@@ -1,21 +1,20 @@
-/** Where a possible edge swipe started. */
-export interface SwipeStart {
+/** Where a drag started, and where it is now. */
+export interface Point {
   readonly x: number;
   readonly y: number;
-  readonly pointerId: number;
 }
 
-/** How far a finger must travel inwards before the drawer opens. */
-export const openingSwipeDistance = 24;
+/** How far a finger moves before its drag counts as going one way. */
+export const dragSlop = 3;
 
-/** True once a move from the start edge goes far enough inwards, more across than down. */
-export function isOpeningSwipe(
-  start: { x: number; y: number },
-  now: { x: number; y: number },
-  direction: 'ltr' | 'rtl',
-): boolean {
-  const inwards = direction === 'rtl' ? start.x - now.x : now.x - start.x;
+/**
+ * Which way a drag from the drawer's edge strip goes: across (more across than down),
+ * which the drawer takes and follows; down, which scrolls the page under the strip;
+ * or not yet known while the finger has hardly moved.
+ */
+export function edgeDragAxis(start: Point, now: Point): 'across' | 'down' | undefined {
+  const across = Math.abs(now.x - start.x);
   const down = Math.abs(now.y - start.y);
-  return inwards >= openingSwipeDistance && inwards > down;
+  if (Math.max(across, down) <= dragSlop) return undefined;
+  return across > down ? 'across' : 'down';
 }
-

@@ -1,0 +1,60 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from './NavigatorState';
+import { NavigatorView } from './NavigatorView';
+import { restorePageFocus } from './pageFocus';
+
+function page(name: string) {
+  return () => (
+    <div role="region" aria-label={name}>
+      <button>{`${name} button`}</button>
+    </div>
+  );
+}
+
+function renderNavigator() {
+  const routes = new Map(['/home', '/a'].map((name) => [name, page(name)] as const));
+  const navigator = new NavigatorState({ routes, initialRoute: '/home' });
+  const view = render(<NavigatorView navigator={navigator} />);
+  const layers = () => [...view.container.querySelectorAll<HTMLElement>('.route-page')];
+  return { navigator, layers };
+}
+
+describe('NavigatorView', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the first page without an entrance; a later page comes in over the page under it, which stays drawn until the entrance ends', () => {
+    vi.useFakeTimers();
+    const { navigator, layers } = renderNavigator();
+    const [home] = layers();
+    expect(home.classList.contains('route-page--entering')).toBe(false);
+    act(() => void navigator.pushNamed('/a'));
+    expect(layers()[1].classList.contains('route-page--entering')).toBe(true);
+    // Covered at once for touch, keyboard and screen readers, yet still drawn.
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.style.visibility).toBe('');
+    // The entrance's end (its animation's, or its timer's where motion is reduced).
+    act(() => {
+      vi.advanceTimersByTime(240);
+    });
+    expect(home.style.visibility).toBe('hidden');
+  });
+
+  it('moves the focus to the page on top at each page change, and back to it when a layer over the app took it away', () => {
+    const { navigator } = renderNavigator();
+    const focusedName = () => document.activeElement?.getAttribute('aria-label');
+    expect(focusedName()).toBe('/home');
+    act(() => void navigator.pushNamed('/a'));
+    expect(focusedName()).toBe('/a');
+    act(() => navigator.pop());
+    expect(focusedName()).toBe('/home');
+
+    // A dialog in its own root held the focus and went away with it.
+    const layer = document.createElement('button');
+    document.body.appendChild(layer);
+    layer.focus();
+    layer.remove();
+    restorePageFocus();
+    expect(focusedName()).toBe('/home');
+  });
+});
