@@ -7,7 +7,7 @@ const portrait = { width: 412, height: 915 };
 
 /** Opens the first gallery's picture at `index` from the home dashboard, and its crop editor. */
 async function openCropEditor(page: Page, index: number) {
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: 'Quillora', exact: true }).click();
   await page.getByRole('button', { name: 'Photos 1' }).click();
   await page.locator('[role=listitem] [role=button]').nth(index).click();
   const viewer = page.getByRole('region', { name: 'Photo viewer' });
