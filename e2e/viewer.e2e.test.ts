@@ -12,7 +12,7 @@ async function viewerTitle(page: Page): Promise<string | null> {
 /** The zoom of the picture in view, relative to its whole picture fitting the screen. */
 async function currentScale(page: Page): Promise<number> {
   const text = await page
-    .locator('[data-testid=photo-gallery] [aria-roledescription=slide]:not([aria-hidden]) img')
+    .locator('[data-testid=photo-gallery] [aria-roledescription=slide]:not([aria-hidden]) [data-zoom-layer]')
     .getAttribute('data-scale');
   return Number(text);
 }
