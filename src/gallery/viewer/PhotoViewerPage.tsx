@@ -157,10 +157,10 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
         cropCubit.emit(new CropIdle());
         break;
       case 'zoomIn':
-        scaleStateController.scaleState = 'covering';
+        scaleStateController.setScaleState('covering');
         break;
       case 'zoomOut':
-        scaleStateController.scaleState = 'initial';
+        scaleStateController.setScaleState('initial');
         break;
       case 'toggleControls':
         setUiVisible((visible) => !visible);
@@ -227,7 +227,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
               pageController={pageController}
               currentIndex={currentIndex}
               onZoom={() => {
-                scaleStateController.scaleState = 'covering';
+                scaleStateController.setScaleState('covering');
                 setUiVisible(false);
               }}
             />
