@@ -165,8 +165,12 @@ function gridCells(list: HTMLElement, geometry: () => GridGeometry): GridCells {
     const area = list.getBoundingClientRect();
     return box.top >= area.top - 1 && box.bottom <= area.bottom + 1;
   };
-  const focus = (index: number) =>
-    cell(index)?.querySelector<HTMLElement>('[role=button]')?.focus({ preventScroll: true });
+  /** Focuses the cell once it is built and its page takes the focus again (a covered page is inert). */
+  const focus = (index: number, tries = 10) => {
+    const button = cell(index)?.querySelector<HTMLElement>('[role=button]');
+    if (button && !button.closest('[inert]')) button.focus({ preventScroll: true });
+    else if (tries > 0) animationFrames().request(() => focus(index, tries - 1));
+  };
   return {
     heroElement: (index) => cell(index)?.querySelector<HTMLElement>('[data-hero-tag]') ?? null,
     isOnScreen,
@@ -179,7 +183,7 @@ function gridCells(list: HTMLElement, geometry: () => GridGeometry): GridCells {
       const rect = cellRect(geometry(), index);
       const bottom = rect.top + rect.size - list.clientHeight;
       list.scrollTop = rect.top < list.scrollTop ? rect.top : Math.max(list.scrollTop, bottom);
-      animationFrames().request(() => focus(index));
+      focus(index);
     },
   };
 }

@@ -117,12 +117,19 @@ export function usePhotoGalleryGestures({
       event.preventDefault();
       engine.wheelZoom(local(event), event.deltaMode === 1 ? event.deltaY * 33 : event.deltaY);
     };
+    // A moving finger on the pictures is theirs alone: the browser starts no scroll or fling of its own,
+    // whose end would swallow the next tap elsewhere (on Back or Share, right after a quick swipe).
+    const touchMove = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    root.addEventListener('touchmove', touchMove, { passive: false });
     root.addEventListener('pointerdown', down);
     root.addEventListener('pointermove', move);
     root.addEventListener('pointerup', up);
     root.addEventListener('pointercancel', cancel);
     root.addEventListener('wheel', wheel, { passive: false });
     return () => {
+      root.removeEventListener('touchmove', touchMove);
       root.removeEventListener('pointerdown', down);
       root.removeEventListener('pointermove', move);
       root.removeEventListener('pointerup', up);
