@@ -21,6 +21,8 @@ export interface PhotoGalleryProps {
   onTap(): void;
   /** Shows the previous and next buttons to a fine pointer. */
   showPagerButtons?: boolean;
+  /** The height the app bar covers at the top, 0 while it is hidden. */
+  topInset?: number;
 }
 
 /**
@@ -37,6 +39,7 @@ export function PhotoGallery({
   onPageChanged,
   onTap,
   showPagerButtons = false,
+  topInset = 0,
 }: PhotoGalleryProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
@@ -62,6 +65,7 @@ export function PhotoGallery({
     count,
     view,
     direction,
+    topInset,
     pageController,
     scaleStateController,
     onPageChanged: (page) => {

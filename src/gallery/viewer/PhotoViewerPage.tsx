@@ -25,7 +25,7 @@ import type { PageController } from './PageController';
 import { PhotoGallery } from './PhotoGallery';
 import { ScaleStateController } from './ScaleStateController';
 import { showFailureSnackBar } from './showFailureSnackBar';
-import { ViewerAppBar } from './ViewerAppBar';
+import { toolbarHeight, ViewerAppBar } from './ViewerAppBar';
 import { ViewerBackButton } from './ViewerBackButton';
 import { ViewerToolbar } from './ViewerToolbar';
 import { viewerKeyAction } from './viewerKeys';
@@ -88,7 +88,9 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   const rootRef = useRef<HTMLDivElement>(null);
   // Focus moves into the viewer when it opens, onto the pictures, which name the one in view.
   useEffect(() => {
-    rootRef.current?.querySelector<HTMLElement>('[data-testid=photo-gallery]')?.focus({ preventScroll: true });
+    rootRef.current
+      ?.querySelector<HTMLElement>('[data-testid=photo-gallery]')
+      ?.focus({ preventScroll: true });
   }, []);
   // Controls that go away (the zoom button hides them) leave the focus on the pictures, not lost.
   useEffect(() => {
@@ -210,6 +212,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
             onPageChanged={setCurrentIndex}
             onTap={() => setUiVisible((visible) => !visible)}
             showPagerButtons={uiVisible}
+            topInset={uiVisible ? toolbarHeight : 0}
           />
           <div aria-live="polite" style={visuallyHidden}>
             {picture.title}

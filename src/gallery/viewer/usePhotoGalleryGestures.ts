@@ -30,6 +30,8 @@ export interface PhotoGalleryGestureOptions {
   count: number;
   view: Size;
   direction: 'ltr' | 'rtl';
+  /** The height the app bar covers at the top. */
+  topInset: number;
   pageController: PageController;
   scaleStateController: ScaleStateController;
   onPageChanged(page: number): void;
@@ -46,6 +48,7 @@ export function usePhotoGalleryGestures({
   count,
   view,
   direction,
+  topInset,
   pageController,
   scaleStateController,
   onPageChanged,
@@ -53,7 +56,7 @@ export function usePhotoGalleryGestures({
 }: PhotoGalleryGestureOptions): RefObject<ViewerGestures | null> {
   const engineRef = useRef<ViewerGestures | null>(null);
   const layout = useRef(pagerLayout(view, pageController.viewportFraction, direction));
-  const shape = useRef({ view, direction });
+  const shape = useRef({ view, direction, topInset });
   const pageChanged = useEffectEvent(onPageChanged);
   const tapped = useEffectEvent(onTap);
 
@@ -89,6 +92,7 @@ export function usePhotoGalleryGestures({
     });
     engineRef.current = engine;
     engine.setView(shape.current.view);
+    engine.setTopInset(shape.current.topInset);
     pageController.setPage(engine.pagerPosition);
     const detach = pageController.attach({ animateToPage: (page) => engine.goToPage(page) });
 
@@ -143,11 +147,12 @@ export function usePhotoGalleryGestures({
 
   // A new size or direction lays the strip out anew.
   useLayoutEffect(() => {
-    shape.current = { view, direction };
+    shape.current = { view, direction, topInset };
+    engineRef.current?.setTopInset(topInset);
     layout.current = pagerLayout(view, pageController.viewportFraction, direction);
     engineRef.current?.setDirection(direction);
     engineRef.current?.setView(view);
-  }, [view, direction, pageController]);
+  }, [view, direction, topInset, pageController]);
 
   return engineRef;
 }

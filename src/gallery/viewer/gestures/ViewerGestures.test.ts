@@ -299,6 +299,21 @@ describe('a zoomed picture', () => {
     expect(v.engine.page).toBe(2);
   });
 
+  it('while the app bar shows, a zoomed picture may come down until its top shows below the bar, no further', () => {
+    const v = zoomed();
+    v.engine.setTopInset(56);
+    v.play(drag([200, 200], [200, 500], 600, { restMs: 150 }));
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(56);
+    v.play(drag([200, 500], [200, 100], 600, { restMs: 150 }));
+    expect(v.zoom.y).toBeCloseTo(0);
+    v.play(drag([200, 200], [200, 400], 600, { restMs: 150 }));
+    // The bar goes: the picture moves back to fill the view.
+    v.engine.setTopInset(0);
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(0);
+  });
+
   it('a quick pan keeps moving after the finger lifts, slows down and stops at the bounds', () => {
     const v = zoomed();
     v.play(drag([200, 400], [170, 400], 50));

@@ -72,6 +72,8 @@ export class ViewerGestures implements PointerGestureListener {
   private reportedPage: number;
   private mode: Mode = 'idle';
   private ownScaleChange = false;
+  /** The height the app bar covers at the top while the controls show. */
+  private topInset = 0;
   /** The pointer went down on pages still moving: its release lets them settle again. */
   private caughtMoving = false;
   private start = { position: 0, page: 0, zoom: unzoomed, dragOffset: 0 };
@@ -130,6 +132,18 @@ export class ViewerGestures implements PointerGestureListener {
     if (page === this.reportedPage) this.setZoom(this.boundedZoom(this.zoom));
   }
 
+  /** The controls came or went: a zoomed picture may come down from under the app bar while it shows. */
+  setTopInset(px: number): void {
+    if (px === this.topInset) return;
+    this.topInset = px;
+    if (this.tracker.pointerCount === 0 && !this.isUnzoomedNow())
+      this.animateZoom(this.boundedZoom(this.zoom));
+  }
+
+  private isUnzoomedNow(): boolean {
+    return isUnzoomed(this.zoom);
+  }
+
   setDirection(direction: 'ltr' | 'rtl'): void {
     this.options.direction = direction;
   }
@@ -169,7 +183,7 @@ export class ViewerGestures implements PointerGestureListener {
     if (!fit) return;
     this.runner.stop('zoom');
     const k = clamp(this.zoom.k * wheelZoomPer100 ** (-deltaY / 100), 1, fit.maxK);
-    this.setZoom(clampPan(zoomAbout(this.view, this.zoom, at, k), panBounds(this.view, fit, k)), true);
+    this.setZoom(clampPan(zoomAbout(this.view, this.zoom, at, k), this.bounds(fit, k)), true);
   }
 
   // The tracker's gesture.
@@ -195,7 +209,7 @@ export class ViewerGestures implements PointerGestureListener {
     if (this.mode !== 'pan') return;
     const fit = this.fit();
     const wanted = { k: this.start.zoom.k, x: this.start.zoom.x + delta.x, y: this.start.zoom.y + delta.y };
-    const panned = fit ? clampPan(wanted, panBounds(this.view, fit, wanted.k)) : wanted;
+    const panned = fit ? clampPan(wanted, this.bounds(fit, wanted.k)) : wanted;
     this.setZoom(panned);
     // Past the picture's side edge the drag goes on as a swipe to the neighbouring page.
     const overshoot = wanted.x - panned.x;
@@ -298,11 +312,15 @@ export class ViewerGestures implements PointerGestureListener {
     return size ? pictureFit(this.view, size) : undefined;
   }
 
+  private bounds(fit: PictureFit, k: number) {
+    return panBounds(this.view, fit, k, this.topInset);
+  }
+
   private boundedZoom(zoom: Zoom): Zoom {
     const fit = this.fit();
     if (!fit) return zoom;
     const k = Math.min(zoom.k, fit.maxK);
-    return clampPan({ ...zoom, k }, panBounds(this.view, fit, k));
+    return clampPan({ ...zoom, k }, this.bounds(fit, k));
   }
 
   /** Shows `zoom` on the page in view; `gesture` also takes the scale state from its scale. */
@@ -340,7 +358,7 @@ export class ViewerGestures implements PointerGestureListener {
     if (!fit || Math.hypot(velocity.x, velocity.y) < restingVelocity) return;
     const from = { x: this.zoom.x, y: this.zoom.y };
     const k = this.zoom.k;
-    const bounds = panBounds(this.view, fit, k);
+    const bounds = this.bounds(fit, k);
     const startMs = this.options.now();
     this.runner.start('zoom', (now) => {
       const { point, done } = momentumAt(from, velocity, bounds, now - startMs);
@@ -358,10 +376,7 @@ export class ViewerGestures implements PointerGestureListener {
     }
     // The covering scale, about the tapped point.
     const k = fit.coveringK;
-    this.animateZoom(
-      clampPan(zoomAbout(this.view, this.zoom, at, k), panBounds(this.view, fit, k)),
-      'covering',
-    );
+    this.animateZoom(clampPan(zoomAbout(this.view, this.zoom, at, k), this.bounds(fit, k)), 'covering');
   }
 
   /** A state set from outside (the zoom button, the keys): its scale about the centre. */
@@ -374,7 +389,7 @@ export class ViewerGestures implements PointerGestureListener {
     const scale = scaleForState(state, fit.bounds);
     if (scale === undefined) return;
     const k = scale / fit.bounds.initialScale;
-    this.animateZoom(clampPan({ k, x: 0, y: 0 }, panBounds(this.view, fit, k)));
+    this.animateZoom(clampPan({ k, x: 0, y: 0 }, this.bounds(fit, k)));
   }
 
   private setScaleState(state: ScaleState): void {

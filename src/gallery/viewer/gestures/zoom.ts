@@ -37,13 +37,34 @@ export function pictureFit(view: Size, image: Size): PictureFit | undefined {
   };
 }
 
-/** How far the picture may move from the centre at zoom `k`: until its edges meet the view's. */
-export function panBounds(view: Size, fit: PictureFit, k: number): Point {
-  return panLimits(view, fit.shown, k);
+/** The offsets a picture may take, from the centre of the view. */
+export interface PanBounds {
+  readonly minX: number;
+  readonly maxX: number;
+  readonly minY: number;
+  readonly maxY: number;
 }
 
-export function clampPan(zoom: Zoom, bounds: Point): Zoom {
-  return { k: zoom.k, x: clamp(zoom.x, -bounds.x, bounds.x), y: clamp(zoom.y, -bounds.y, bounds.y) };
+/**
+ * How far the picture may move from the centre at zoom `k`: until its edges meet the
+ * view's. While the app bar covers the top `topInset` px, a picture taller than the
+ * space under it may also come down until its top edge shows below the bar.
+ */
+export function panBounds(view: Size, fit: PictureFit, k: number, topInset = 0): PanBounds {
+  const limits = panLimits(view, fit.shown, k);
+  const height = fit.shown.height * k;
+  const bounds = { minX: -limits.x, maxX: limits.x, minY: -limits.y, maxY: limits.y };
+  if (topInset <= 0 || height <= view.height - topInset) return bounds;
+  // Bottom edge no higher than the view's, top edge no lower than the bar's.
+  return { ...bounds, minY: (view.height - height) / 2, maxY: (height - view.height) / 2 + topInset };
+}
+
+export function clampPan(zoom: Zoom, bounds: PanBounds): Zoom {
+  return {
+    k: zoom.k,
+    x: clamp(zoom.x, bounds.minX, bounds.maxX),
+    y: clamp(zoom.y, bounds.minY, bounds.maxY),
+  };
 }
 
 /**
