@@ -35,30 +35,31 @@ export function PagerButtons({
 }) {
   const rtl = useTextDirection() === 'rtl';
   // The previous picture lies toward the start edge: left, or right in right-to-left text.
-  const [startIcon, endIcon] = rtl
-    ? [<NavigateNext key="s" />, <NavigateBefore key="e" />]
-    : [<NavigateBefore key="s" />, <NavigateNext key="e" />];
+  const buttons = [
+    {
+      shown: hasPrevious,
+      name: 'Previous picture',
+      onClick: onPrevious,
+      place: { insetInlineStart: 8 },
+      icon: rtl ? NavigateNext : NavigateBefore,
+    },
+    {
+      shown: hasNext,
+      name: 'Next picture',
+      onClick: onNext,
+      place: { insetInlineEnd: 8 },
+      icon: rtl ? NavigateBefore : NavigateNext,
+    },
+  ];
   return (
     <>
-      {hasPrevious && (
-        <PagerButton
-          aria-label="Previous picture"
-          title="Previous picture"
-          onClick={onPrevious}
-          style={{ insetInlineStart: 8 }}
-        >
-          {startIcon}
-        </PagerButton>
-      )}
-      {hasNext && (
-        <PagerButton
-          aria-label="Next picture"
-          title="Next picture"
-          onClick={onNext}
-          style={{ insetInlineEnd: 8 }}
-        >
-          {endIcon}
-        </PagerButton>
+      {buttons.map(
+        ({ shown, name, onClick, place, icon: Icon }) =>
+          shown && (
+            <PagerButton key={name} aria-label={name} title={name} onClick={onClick} style={place}>
+              <Icon />
+            </PagerButton>
+          ),
       )}
     </>
   );
