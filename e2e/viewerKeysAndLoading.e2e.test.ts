@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { defaultStorage } from './support/app';
 import { appPerTest, topPage } from './support/journey';
 import { Fingers, setOffline } from './support/touch';
 import { currentScale, flightLanded, photoViewer, viewerTitle } from './support/viewer';
@@ -60,6 +61,43 @@ describe('photo viewer by keyboard and mouse', () => {
     await expect.poll(() => photoViewer(page).count()).toBe(0);
     await expect.poll(() => focusedLabel(page)).toBe('Image (5)');
     expect(app.errors).toEqual([]);
+  });
+
+  it('with a fine pointer, hovering shows previous and next buttons at the sides', async () => {
+    // A desktop browser: a mouse that hovers, no touch.
+    const app = await openApp();
+    const context = await app.context
+      .browser()!
+      .newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+    try {
+      const origin = new URL(app.baseUrl).origin;
+      await context.route(
+        (url) => url.origin !== origin,
+        (route) => route.abort('blockedbyclient'),
+      );
+      await context.addInitScript((seed: Record<string, string>) => {
+        for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+      }, defaultStorage);
+      const page = await context.newPage();
+      await page.goto(app.baseUrl);
+      await openGallery(page, 'Photos 1');
+      await page.getByRole('button', { name: 'Image (4)' }).click();
+      await photoViewer(page).waitFor();
+      await flightLanded(page);
+      const next = photoViewer(page).getByRole('button', { name: 'Next picture' });
+      const previous = photoViewer(page).getByRole('button', { name: 'Previous picture' });
+      await page.mouse.move(206, 300);
+      await expect.poll(() => next.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+      const [box, previousBox] = [(await next.boundingBox())!, (await previous.boundingBox())!];
+      expect([box.width, box.height]).toEqual([48, 48]);
+      expect(previousBox.x).toBeLessThan(box.x);
+      await next.click();
+      await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+      await previous.click();
+      await expect.poll(() => viewerTitle(page)).toBe('Image (4)');
+    } finally {
+      await context.close();
+    }
   });
 
   it('Ctrl+wheel zooms about the pointer', async () => {
