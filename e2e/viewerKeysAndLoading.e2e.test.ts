@@ -32,6 +32,9 @@ describe('photo viewer by keyboard and mouse', () => {
     await flightLanded(page);
     // The focus is on the pictures, which name themselves; the picture in view is announced.
     await expect.poll(() => focusedLabel(page)).toBe('Pictures');
+    expect(
+      await page.evaluate(() => document.getElementById(document.activeElement!.getAttribute('aria-describedby')!)?.textContent),
+    ).toBe('Image (4)');
     expect(await photoViewer(page).locator('[aria-live=polite]').textContent()).toBe('Image (4)');
 
     await page.keyboard.press('ArrowRight');

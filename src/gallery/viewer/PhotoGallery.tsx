@@ -23,6 +23,8 @@ export interface PhotoGalleryProps {
   showPagerButtons?: boolean;
   /** The height the app bar covers at the top, 0 while it is hidden. */
   topInset?: number;
+  /** The element that names the picture in view, read out with the pictures when they take the focus. */
+  describedBy?: string;
 }
 
 /**
@@ -40,6 +42,7 @@ export function PhotoGallery({
   onTap,
   showPagerButtons = false,
   topInset = 0,
+  describedBy,
 }: PhotoGalleryProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
@@ -85,6 +88,7 @@ export function PhotoGallery({
       tabIndex={0}
       aria-roledescription="carousel"
       aria-label="Pictures"
+      aria-describedby={describedBy}
       style={{
         ...fillParent,
         overflow: 'hidden',

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { bannerSlotFor } from '../../ads/bannerSlotFor';
 import type { GalleryPicture } from '../../config/galleryRecord';
@@ -84,6 +84,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   const cropState = useHolderState(cropCubit);
 
   const navigator = useNavigator();
+  const inViewId = useId();
   const direction = useTextDirection();
   const rootRef = useRef<HTMLDivElement>(null);
   // Focus moves into the viewer when it opens, onto the pictures, which name the one in view.
@@ -213,8 +214,9 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
             onTap={() => setUiVisible((visible) => !visible)}
             showPagerButtons={uiVisible}
             topInset={uiVisible ? toolbarHeight : 0}
+            describedBy={inViewId}
           />
-          <div aria-live="polite" style={visuallyHidden}>
+          <div id={inViewId} aria-live="polite" style={visuallyHidden}>
             {picture.title}
           </div>
           {uiVisible && (
