@@ -136,7 +136,7 @@ describe('gallery', () => {
     await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
     const [file] = await page.evaluate(() => (window as unknown as { shared: { name: string; type: string; bytes: number[] }[] }).shared);
     const key = await page.evaluate(() => {
-      const slide = document.querySelector('[aria-roledescription="slide"]:not([aria-hidden="true"]) img') as HTMLImageElement;
+      const slide = document.querySelector('[aria-roledescription="slide"]:not([aria-hidden="true"]) img[data-full-picture]') as HTMLImageElement;
       return new URL(slide.src).pathname.slice(1);
     });
     expect(file.name).toBe(key.slice(key.lastIndexOf('/') + 1));

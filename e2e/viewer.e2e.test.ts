@@ -1,60 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appPerTest } from './support/journey';
-
-/** The title in the viewer's app bar, or null while it is hidden. */
-async function viewerTitle(page: Page): Promise<string | null> {
-  // One read that does not wait: the heading may go between a count and a read of its text.
-  const heading = page.getByRole('region', { name: 'Photo viewer' }).getByRole('heading', { level: 1 });
-  return (await heading.allTextContents())[0] ?? null;
-}
-
-/** The zoom of the picture in view, relative to its whole picture fitting the screen. */
-async function currentScale(page: Page): Promise<number> {
-  const text = await page
-    .locator('[data-testid=photo-gallery] [aria-roledescription=slide]:not([aria-hidden]) img')
-    .getAttribute('data-scale');
-  return Number(text);
-}
-
-/** Two fingers on the pictures, moving from `from` px apart to `to` px apart about the centre. */
-async function pinch(page: Page, from: number, to: number) {
-  await page.getByTestId('photo-gallery').evaluate(
-    (element, [start, end]) => {
-      const rect = element.getBoundingClientRect();
-      const cx = rect.left + rect.width / 2;
-      const cy = rect.top + rect.height / 2;
-      const send = (type: string, id: number, dx: number) =>
-        element.dispatchEvent(
-          new PointerEvent(type, {
-            pointerId: id,
-            pointerType: 'touch',
-            clientX: cx + dx,
-            clientY: cy,
-            bubbles: true,
-            isPrimary: id === 1,
-          }),
-        );
-      send('pointerdown', 1, -start / 2);
-      send('pointerdown', 2, start / 2);
-      for (let step = 1; step <= 10; step++) {
-        const gap = start + ((end - start) * step) / 10;
-        send('pointermove', 1, -gap / 2);
-        send('pointermove', 2, gap / 2);
-      }
-      send('pointerup', 1, -end / 2);
-      send('pointerup', 2, end / 2);
-    },
-    [from, to],
-  );
-}
-
-/** Opens the gallery named `gallery` from the home dashboard, then its picture at `index`. */
-async function openPicture(page: Page, gallery: string, index: number) {
-  await page.getByRole('button', { name: 'Quillora', exact: true }).click();
-  await page.getByRole('button', { name: gallery }).click();
-  await page.locator('[role=listitem] [role=button]').nth(index).click();
-}
+import { Fingers } from './support/touch';
+import { currentScale, flightLanded, openPicture, viewerTitle } from './support/viewer';
 
 async function swipeLeft(page: Page) {
   await page.mouse.move(330, 400);
@@ -76,12 +24,7 @@ describe('photo viewer', () => {
     await expect.poll(() => viewerTitle(page)).toBe('Image (4)');
 
     // The thumbnail's flight into the viewer takes the pointer while it runs.
-    await page.waitForFunction(
-      () =>
-        !document
-          .getAnimations()
-          .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
-    );
+    await flightLanded(page);
     await swipeLeft(page);
     await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
 
@@ -109,7 +52,9 @@ describe('photo viewer', () => {
     await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
     expect(await viewerTitle(page)).toBeNull();
     // Pinching below the initial scale brings the controls back; the picture returns to its initial scale.
-    await pinch(page, 300, 40);
+    const fingers = await Fingers.on(page);
+    await fingers.pinch({ x: 206, y: 420 }, 300, 40);
+    await fingers.detach();
     await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
     await expect.poll(() => currentScale(page)).toBe(1);
 

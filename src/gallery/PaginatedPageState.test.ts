@@ -43,4 +43,20 @@ describe('ScrollController', () => {
     controller.attach(undefined);
     expect(() => controller.jumpTo(0)).not.toThrow();
   });
+
+  it('brings a list drawn anew (after a reload on rotation) back to the offset it had; a jump while away is kept too', () => {
+    const controller = new ScrollController();
+    const first = { scrollTop: 0, scrollHeight: 2000, clientHeight: 800 };
+    controller.attach(first);
+    first.scrollTop = 640;
+    controller.attach(undefined);
+    const second = { scrollTop: 0, scrollHeight: 2000, clientHeight: 800 };
+    controller.attach(second);
+    expect(second.scrollTop).toBe(640);
+    controller.attach(undefined);
+    controller.jumpTo(0);
+    const third = { scrollTop: 0, scrollHeight: 2000, clientHeight: 800 };
+    controller.attach(third);
+    expect(third.scrollTop).toBe(0);
+  });
 });

@@ -36,6 +36,8 @@ export class ScrollController {
   private lastPixels = 0;
   private direction: ScrollDirection = 'idle';
   private disposed = false;
+  /** The offset to come back to when a rebuilt list hands over its new element. */
+  private keptOffset = 0;
 
   get hasClients(): boolean {
     return this.element !== undefined;
@@ -55,9 +57,14 @@ export class ScrollController {
     };
   }
 
-  /** The list view hands over its element when it is drawn, and undefined when it goes. */
+  /**
+   * The list view hands over its element when it is drawn, and undefined when it goes.
+   * A list drawn anew (after a reload on rotation) comes back to the offset it had.
+   */
   attach(element: ScrollElement | undefined): void {
+    if (this.element && !element) this.keptOffset = this.element.scrollTop;
     this.element = element;
+    if (element && this.keptOffset > 0 && element.scrollTop === 0) element.scrollTop = this.keptOffset;
     this.lastPixels = element?.scrollTop ?? 0;
     this.direction = 'idle';
   }
@@ -65,7 +72,10 @@ export class ScrollController {
   /** Moves to `offset` at once; this is no user scroll. */
   jumpTo(offset: number): void {
     const element = this.element;
-    if (!element) return;
+    if (!element) {
+      this.keptOffset = offset;
+      return;
+    }
     element.scrollTop = offset;
     this.lastPixels = element.scrollTop;
     this.direction = 'idle';

@@ -1,9 +1,11 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
+import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { useViewContext } from '../../platform/navigator/NavigatorView';
 import type { GridTileStyle } from '../GridTileStyle';
 import { GalleryThumbnail } from './GalleryThumbnail';
+import { GridViewerOpener } from './gridViewerOpener';
 import { openPhotoViewer } from './openPhotoViewer';
 
 export interface GalleryGridTileProps {
@@ -13,27 +15,49 @@ export interface GalleryGridTileProps {
   pageConfig: GalleryPageConfig;
 }
 
+const TileButton = styled('div', { name: 'GalleryGridTile', slot: 'root' })(({ theme }) => ({
+  width: '100%',
+  height: '100%',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  outline: 'none',
+  position: 'relative',
+  // A ring for keyboard focus only, clear on light and dark pictures alike.
+  '&:focus-visible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    border: `3px solid ${theme.palette.primary.main}`,
+    boxShadow: 'inset 0 0 0 2px white',
+    pointerEvents: 'none',
+  },
+}));
+
 /** One cell of the grid: its picture alone, opening the viewer on a tap (no press highlight). */
 export function GalleryGridTile(props: GalleryGridTileProps) {
   const { items, index } = props;
   const context = useViewContext();
+  const opener = useContext(GridViewerOpener);
   const hero = useRef<HTMLDivElement>(null);
   const picture = items[index];
+  const open = () => {
+    if (opener) opener.openAt(props, context, hero.current);
+    else openPhotoViewer(props, context, { heroSource: hero.current });
+  };
   return (
-    <div
+    <TileButton
       role="button"
       tabIndex={0}
       aria-label={picture.title}
-      onClick={() => openPhotoViewer(props, context, hero.current)}
+      onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          openPhotoViewer(props, context, hero.current);
+          open();
         }
       }}
-      style={{ width: '100%', height: '100%', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', outline: 'none' }}
     >
       <GalleryThumbnail index={index} picture={picture} heroRef={hero} />
-    </div>
+    </TileButton>
   );
 }

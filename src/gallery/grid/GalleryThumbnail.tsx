@@ -1,11 +1,22 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Ref,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { GalleryPicture } from '../../config/galleryRecord';
+import { connectivity } from '../../platform/connectivity/connectivity';
 import { Glyph } from '../../platform/icons/Glyph';
 import { materialIcon } from '../../platform/icons/IconGlyph';
 import { useAppTheme } from '../../platform/theme/ThemeScope';
+import { timers } from '../../platform/time/timers';
 import { CenteredOverlay, fillParent } from '../../shell/CenteredOverlay';
 import { thumbnailSources } from './gridRendition';
+import { ThumbnailRetryRound } from './thumbnailRetry';
 
 /** The glyph a cell shows when its picture cannot be loaded. */
 export const thumbnailErrorGlyph = materialIcon(0xe237);
@@ -13,11 +24,14 @@ export const thumbnailErrorGlyph = materialIcon(0xe237);
 export const imageFadeInMs = 500;
 export const spinnerFadeOutMs = 1000;
 
-type Load = 'loading' | 'loaded' | 'failed';
+/** Loading with the spinner; loaded while the spinner fades out; shown once it has gone. */
+type Load = 'loading' | 'loaded' | 'shown' | 'failed';
 
 /**
  * One picture of the grid, cropped to cover its square cell. A spinner shows at once
- * while the picture loads; the picture then fades in as the spinner fades out.
+ * while the picture loads; the picture then fades in as the spinner fades out, and the
+ * spinner goes. A picture that failed tries again on a pull-to-refresh and when the
+ * connection comes back.
  */
 export function GalleryThumbnail({
   index,
@@ -31,24 +45,49 @@ export function GalleryThumbnail({
 }) {
   const theme = useAppTheme();
   const sources = thumbnailSources(picture.image);
-  const [attempt, setAttempt] = useState(0);
-  const [load, setLoad] = useState<Load>('loading');
+  const [{ attempt, load, round }, setState] = useState({ attempt: 0, load: 'loading' as Load, round: 0 });
+  const retryRound = useContext(ThumbnailRetryRound);
   const image = useRef<HTMLImageElement>(null);
   const source = sources[attempt];
+  const retry = () =>
+    setState((s) => (s.load === 'failed' ? { attempt: 0, load: 'loading', round: s.round + 1 } : s));
+
+  // A pull-to-refresh tries the failed pictures again.
+  const [seenRound, setSeenRound] = useState(retryRound);
+  if (seenRound !== retryRound) {
+    setSeenRound(retryRound);
+    if (load === 'failed') setState({ attempt: 0, load: 'loading', round: round + 1 });
+  }
 
   // A picture already in the browser's cache may have loaded before the handlers were attached.
   useLayoutEffect(() => {
     const element = image.current;
-    if (element?.complete && element.naturalWidth > 0) setLoad('loaded');
-  }, [source]);
+    if (element?.complete && element.naturalWidth > 0)
+      setState((s) => (s.load === 'loading' ? { ...s, load: 'loaded' } : s));
+  }, [source, round]);
 
-  const failed = () => {
-    if (attempt + 1 < sources.length) setAttempt(attempt + 1);
-    else setLoad('failed');
-  };
+  // The spinner goes once it has faded out: nothing keeps turning under a picture.
+  useEffect(() => {
+    if (load !== 'loaded') return;
+    const timer = timers().after(spinnerFadeOutMs, () => setState((s) => ({ ...s, load: 'shown' })));
+    return () => timer.cancel();
+  }, [load]);
+
+  useEffect(() => {
+    if (load !== 'failed') return;
+    const subscription = connectivity().onConnectivityChanged((result) => {
+      if (result !== 'none') retry();
+    });
+    return () => subscription.cancel();
+  }, [load]);
+
+  const failed = () =>
+    setState((s) =>
+      s.attempt + 1 < sources.length ? { ...s, attempt: s.attempt + 1 } : { ...s, load: 'failed' },
+    );
 
   const tag = String(index);
-  const loaded = load === 'loaded';
+  const loaded = load === 'loaded' || load === 'shown';
   return (
     <div
       ref={heroRef}
@@ -61,17 +100,23 @@ export function GalleryThumbnail({
         </CenteredOverlay>
       ) : (
         <>
-          <CenteredOverlay decorative passThrough style={fadeOnLoad(loaded, 0, spinnerFadeOutMs, 'ease-out')}>
-            <CircularProgress />
-          </CenteredOverlay>
+          {load !== 'shown' && (
+            <CenteredOverlay
+              decorative
+              passThrough
+              style={fadeOnLoad(loaded, 0, spinnerFadeOutMs, 'ease-out')}
+            >
+              <CircularProgress />
+            </CenteredOverlay>
+          )}
           <img
             ref={image}
-            key={source}
+            key={`${round}:${source}`}
             src={source}
             alt={picture.title}
             decoding="async"
             draggable={false}
-            onLoad={() => setLoad('loaded')}
+            onLoad={() => setState((s) => (s.load === 'loading' ? { ...s, load: 'loaded' } : s))}
             onError={failed}
             style={{
               ...fillParent,

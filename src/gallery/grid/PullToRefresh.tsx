@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { PullGesture, pullArmDistancePx } from './pullGesture';
@@ -32,7 +32,9 @@ export function PullToRefresh({
   const area = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const latestRefresh = useRef(onRefresh);
-  latestRefresh.current = onRefresh;
+  useLayoutEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
   const refreshing = useRef(false);
 
   useEffect(() => {

@@ -1,3 +1,9 @@
+/** What the pager does for its controller. */
+export interface Pager {
+  /** Turns to `page`, animated. */
+  animateToPage(page: number): void;
+}
+
 /**
  * The viewer's pager position: made by the opener with the first page, kept across rebuilds.
  * `page` is the fractional page in view while swiping, undefined before the pager is laid out.
@@ -5,6 +11,7 @@
 export class PageController {
   page: number | undefined;
   private readonly listeners = new Set<() => void>();
+  private pager: Pager | undefined;
 
   constructor(
     readonly initialPage: number,
@@ -21,5 +28,30 @@ export class PageController {
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The pager binds itself while it is shown; the answer unbinds it. */
+  attach(pager: Pager): () => void {
+    this.pager = pager;
+    return () => {
+      if (this.pager === pager) this.pager = undefined;
+    };
+  }
+
+  /** The page in view, whole. */
+  get currentPage(): number {
+    return Math.round(this.page ?? this.initialPage);
+  }
+
+  animateToPage(page: number): void {
+    this.pager?.animateToPage(page);
+  }
+
+  nextPage(): void {
+    this.animateToPage(this.currentPage + 1);
+  }
+
+  previousPage(): void {
+    this.animateToPage(this.currentPage - 1);
   }
 }

@@ -1,13 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { bannerSlotFor } from '../../ads/bannerSlotFor';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import type { GalleryPageConfig } from '../../config/pageConfig';
-import { showDialog, useViewContext } from '../../platform/navigator/NavigatorView';
+import { showDialog, useNavigator, useViewContext } from '../../platform/navigator/NavigatorView';
 import { SnackBarMessenger, useSnackBarMessenger } from '../../platform/snackBar/SnackBarMessenger';
 import { useHolderListener, useHolderState } from '../../platform/state/react';
 import { cssColor } from '../../platform/theme/color';
-import { useAppTheme } from '../../platform/theme/ThemeScope';
+import { useAppTheme, useTextDirection } from '../../platform/theme/ThemeScope';
 import { CenteredOverlay } from '../../shell/CenteredOverlay';
 import { PageBottomArea } from '../../shell/PageBottomArea';
 import { CropAndSetButton } from '../crop/CropAndSetButton';
@@ -15,7 +15,7 @@ import { CropController } from '../crop/CropController';
 import { CropCubit, cropCubitScope } from '../crop/CropCubit';
 import { CropEditorBody } from '../crop/CropEditorBody';
 import { onCropStateChanged, onWallpaperStateChanged, type CropFlowContext } from '../crop/cropListeners';
-import { CropBusy, CropEditing } from '../crop/CropState';
+import { CropBusy, CropEditing, CropIdle } from '../crop/CropState';
 import { showSuccessSnackBar } from '../crop/showSuccessSnackBar';
 import { WallpaperCubit, wallpaperCubitScope } from '../crop/WallpaperCubit';
 import { WallpaperLocationDialog } from '../crop/WallpaperLocationDialog';
@@ -25,9 +25,10 @@ import type { PageController } from './PageController';
 import { PhotoGallery } from './PhotoGallery';
 import { ScaleStateController } from './ScaleStateController';
 import { showFailureSnackBar } from './showFailureSnackBar';
-import { ViewerAppBar } from './ViewerAppBar';
+import { toolbarHeight, ViewerAppBar } from './ViewerAppBar';
 import { ViewerBackButton } from './ViewerBackButton';
 import { ViewerToolbar } from './ViewerToolbar';
+import { viewerKeyAction } from './viewerKeys';
 
 export interface PhotoViewerPageProps {
   index: number;
@@ -35,6 +36,16 @@ export interface PhotoViewerPageProps {
   items: readonly GalleryPicture[];
   pageConfig: GalleryPageConfig;
 }
+
+/** Read by screen readers, not shown. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** A phone's shape until the page is laid out. */
 const fallbackAspectRatio = 9 / 16;
@@ -72,7 +83,22 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   const wallpaperCubit = wallpaperCubitScope.use();
   const cropState = useHolderState(cropCubit);
 
+  const navigator = useNavigator();
+  const inViewId = useId();
+  const direction = useTextDirection();
   const rootRef = useRef<HTMLDivElement>(null);
+  // Focus moves into the viewer when it opens, onto the pictures, which name the one in view.
+  useEffect(() => {
+    rootRef.current
+      ?.querySelector<HTMLElement>('[data-testid=photo-gallery]')
+      ?.focus({ preventScroll: true });
+  }, []);
+  // Controls that go away (the zoom button hides them) leave the focus on the pictures, not lost.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (uiVisible || !root || root.contains(root.ownerDocument.activeElement)) return;
+    root.querySelector<HTMLElement>('[data-testid=photo-gallery]')?.focus({ preventScroll: true });
+  }, [uiVisible]);
   const [screenAspectRatio, setScreenAspectRatio] = useState(fallbackAspectRatio);
   // The page fills the screen; a rotation or a resized window gives the crop a new shape.
   useLayoutEffect(() => {
@@ -112,6 +138,38 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   useHolderListener(cropCubit, (state) => void onCropStateChanged(state, flow));
 
   const picture = items[currentIndex];
+  const editing = cropState instanceof CropEditing ? cropState : undefined;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.defaultPrevented || event.altKey || event.metaKey || event.ctrlKey) return;
+    const onPictures = event.target instanceof HTMLElement && event.target.dataset.testid === 'photo-gallery';
+    const action = viewerKeyAction(event.key, { direction, onPictures, editing: editing !== undefined });
+    if (!action) return;
+    event.preventDefault();
+    switch (action) {
+      case 'next':
+        pageController.nextPage();
+        break;
+      case 'previous':
+        pageController.previousPage();
+        break;
+      case 'back':
+        void navigator.maybePop();
+        break;
+      case 'closeCrop':
+        cropCubit.emit(new CropIdle());
+        break;
+      case 'zoomIn':
+        scaleStateController.setScaleState('covering');
+        break;
+      case 'zoomOut':
+        scaleStateController.setScaleState('initial');
+        break;
+      case 'toggleControls':
+        setUiVisible((visible) => !visible);
+        break;
+    }
+  };
   const banner = <PageBottomArea>{bannerSlotFor(pageConfig)}</PageBottomArea>;
   const rootStyle = {
     position: 'relative',
@@ -123,13 +181,13 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   } as const;
 
   // The banner keeps its place in both modes, so switching modes does not reload it.
-  const editing = cropState instanceof CropEditing ? cropState : undefined;
   return (
     <div
       ref={rootRef}
       role="region"
       aria-label="Photo viewer"
       data-mode={editing ? 'crop' : 'pictures'}
+      onKeyDown={onKeyDown}
       style={rootStyle}
     >
       {editing ? (
@@ -154,7 +212,13 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
             backgroundColor={uiVisible ? cssColor(theme.colorScheme.background) : 'black'}
             onPageChanged={setCurrentIndex}
             onTap={() => setUiVisible((visible) => !visible)}
+            showPagerButtons={uiVisible}
+            topInset={uiVisible ? toolbarHeight : 0}
+            describedBy={inViewId}
           />
+          <div id={inViewId} aria-live="polite" style={visuallyHidden}>
+            {picture.title}
+          </div>
           {uiVisible && (
             <ViewerAppBar
               leading={<ViewerBackButton />}
@@ -168,7 +232,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
               pageController={pageController}
               currentIndex={currentIndex}
               onZoom={() => {
-                scaleStateController.scaleState = 'covering';
+                scaleStateController.setScaleState('covering');
                 setUiVisible(false);
               }}
             />

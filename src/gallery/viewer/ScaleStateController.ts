@@ -18,6 +18,11 @@ export class ScaleStateController {
     for (const listener of [...this.listeners]) listener(next);
   }
 
+  /** The same as setting `scaleState`. */
+  setScaleState(next: ScaleState): void {
+    this.scaleState = next;
+  }
+
   /** Listens to the changes; the answer stops listening. */
   subscribe(listener: ScaleStateListener): () => void {
     this.listeners.add(listener);

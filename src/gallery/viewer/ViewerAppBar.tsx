@@ -5,7 +5,8 @@ import { cssTextStyle } from '../../platform/theme/muiTheme';
 import type { ThemeData } from '../../platform/theme/ThemeData';
 import { useAppTheme } from '../../platform/theme/ThemeScope';
 
-const toolbarHeight = 56;
+/** The height of the bar's toolbar, below the system's top inset. */
+export const toolbarHeight = 56;
 const topInset = 'env(safe-area-inset-top, 0px)';
 
 /** The colour of the app bar's icons on the app theme. */

@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appPerTest } from './support/journey';
+import { Fingers } from './support/touch';
+import {
+  currentScale,
+  flightLanded,
+  openPicture,
+  photoViewer,
+  pictureInView,
+  viewerTitle,
+} from './support/viewer';
+
+/** Where the picture's point at fraction `u` of the layer's box shows on screen now. */
+async function screenPointOf(page: Page, u: { x: number; y: number }) {
+  const box = (await pictureInView(page).boundingBox())!;
+  return { x: box.x + u.x * box.width, y: box.y + u.y * box.height };
+}
+
+/** The fraction of the layer's box under the screen point `p`. */
+async function layerFraction(page: Page, p: { x: number; y: number }) {
+  const box = (await pictureInView(page).boundingBox())!;
+  return { x: (p.x - box.x) / box.width, y: (p.y - box.y) / box.height };
+}
+
+/** The pan offset of the picture in view, from its transform. */
+async function panX(page: Page): Promise<number> {
+  return pictureInView(page).evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
+}
+
+describe('photo viewer by touch', () => {
+  const openApp = appPerTest();
+
+  it('swipes past halfway, flings back before halfway, and after quick swipes the first tap on Back works', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openPicture(page, 'Photos 1', 3);
+    await flightLanded(page);
+    const fingers = await Fingers.on(page);
+    await fingers.swipe({ x: 360, y: 400 }, { x: 80, y: 400 }, { restMs: 120 });
+    await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+    // A quick flick a quarter of the way turns the page; the flick's direction picks the page.
+    await fingers.swipe({ x: 150, y: 400 }, { x: 240, y: 400 }, { steps: 4, stepMs: 10 });
+    await expect.poll(() => viewerTitle(page)).toBe('Image (4)');
+    await fingers.swipe({ x: 260, y: 400 }, { x: 170, y: 400 }, { steps: 4, stepMs: 10 });
+    await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+    await fingers.swipe({ x: 260, y: 400 }, { x: 170, y: 400 }, { steps: 4, stepMs: 10 });
+    // The first tap on Back, right after the swipes, leaves the viewer.
+    const back = (await photoViewer(page).getByRole('button', { name: 'Back' }).boundingBox())!;
+    await fingers.tap({ x: back.x + back.width / 2, y: back.y + back.height / 2 });
+    await expect.poll(() => photoViewer(page).count()).toBe(0);
+    await fingers.detach();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('pinches about the fingers, double-taps to covering about the tapped point, and a quick pan coasts to the edge', async () => {
+    const app = await openApp();
+    const { page } = app;
+    // The third picture is a landscape one: covering it leaves room to pan sideways.
+    await openPicture(page, 'Photos 1', 2);
+    await flightLanded(page);
+    await page.locator('[aria-roledescription=slide]:not([aria-hidden]) img[data-full-picture]').waitFor();
+    const fingers = await Fingers.on(page);
+
+    // Pinching out off the centre: the picture's point between the fingers stays between them.
+    const centre = { x: 150, y: 380 };
+    const under = await layerFraction(page, centre);
+    await fingers.pinch(centre, 80, 200, { lift: false });
+    await expect.poll(() => currentScale(page)).toBeCloseTo(2.5, 1);
+    const held = await screenPointOf(page, under);
+    expect(Math.abs(held.x - centre.x)).toBeLessThan(2);
+    expect(Math.abs(held.y - centre.y)).toBeLessThan(2);
+    await fingers.up();
+    // Pinching back in below the start returns to the initial scale.
+    await fingers.pinch({ x: 206, y: 420 }, 300, 40);
+    await expect.poll(() => currentScale(page)).toBe(1);
+
+    // A double tap off the centre zooms to covering with the tapped point kept where it was (sideways).
+    const tapAt = { x: 140, y: 420 };
+    const tapped = await layerFraction(page, tapAt);
+    await fingers.tap(tapAt);
+    await page.waitForTimeout(80);
+    await fingers.tap(tapAt);
+    await expect.poll(() => currentScale(page)).toBeGreaterThan(2);
+    await page.waitForTimeout(300);
+    expect(Math.abs((await screenPointOf(page, tapped)).x - tapAt.x)).toBeLessThan(2);
+    expect(await viewerTitle(page)).toBe('Image (3)');
+
+    // A quick pan keeps moving after the finger lifts and comes to rest at the picture's edge.
+    await fingers.swipe({ x: 300, y: 420 }, { x: 200, y: 420 }, { steps: 4, stepMs: 12 });
+    const released = await panX(page);
+    await page.waitForTimeout(120);
+    const coasting = await panX(page);
+    expect(coasting).toBeLessThan(released - 5);
+    let last = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const [before, now] = [last, (last = Math.round(await panX(page)))];
+          return before === now;
+        },
+        { interval: 150, timeout: 5000 },
+      )
+      .toBe(true);
+    const box = (await pictureInView(page).boundingBox())!;
+    // Resting at or before the edge: the picture's right edge is not left of the screen's.
+    expect(box.x + box.width).toBeGreaterThanOrEqual(411);
+    expect(await viewerTitle(page)).toBe('Image (3)');
+    await fingers.detach();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('in a right-to-left locale the pages run right to left: a swipe to the right shows the next picture', async () => {
+    const app = await openApp({ locale: 'ar-EG' });
+    const { page } = app;
+    await openPicture(page, 'Photos 1', 3);
+    await flightLanded(page);
+    const fingers = await Fingers.on(page);
+    await fingers.swipe({ x: 60, y: 400 }, { x: 340, y: 400 }, { restMs: 120 });
+    await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+    // The next picture came in from the left.
+    await expect.poll(async () => Math.abs(Math.round((await pictureInView(page).boundingBox())!.x))).toBe(0);
+    await fingers.swipe({ x: 340, y: 400 }, { x: 60, y: 400 }, { restMs: 120 });
+    await expect.poll(() => viewerTitle(page)).toBe('Image (4)');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+    await fingers.detach();
+  });
+
+  it('flies the picture back into its thumbnail on close; two taps in one frame open one viewer', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openPicture(page, 'Photos 1', 0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => photoViewer(page).count()).toBe(0);
+    const grid = page.getByTestId('gallery-grid');
+    await grid.evaluate((e) => e.scrollTo(0, 220));
+
+    // Two clicks in one frame: one viewer, and no crash report of a skipped transition.
+    await page.evaluate(() => {
+      const tile = document.querySelector<HTMLElement>('[role=listitem][data-index="3"] [role=button]')!;
+      tile.click();
+      tile.click();
+    });
+    await photoViewer(page).waitFor();
+    await flightLanded(page);
+    expect(await photoViewer(page).count()).toBe(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => photoViewer(page).count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await page.locator('[role=listitem][data-index="3"] [role=button]').click();
+    await photoViewer(page).waitFor();
+    await flightLanded(page);
+
+    // Record the names of the shared elements as the closing transition starts, and after its update.
+    await page.evaluate(() => {
+      const w = window as unknown as { flights: string[][] };
+      w.flights = [];
+      const names = () =>
+        [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
+          .filter((e) => getComputedStyle(e).viewTransitionName !== 'none')
+          .map(
+            (e) =>
+              `${e.hasAttribute('data-zoom-layer') ? 'viewer' : 'thumbnail'} ${getComputedStyle(e).viewTransitionName}`,
+          );
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => void) =>
+        start(() => {
+          const before = names();
+          update();
+          w.flights.push(before, names());
+        })) as typeof document.startViewTransition;
+    });
+    const fingers = await Fingers.on(page);
+    await fingers.swipe({ x: 360, y: 400 }, { x: 80, y: 400 }, { restMs: 120 });
+    await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+    await fingers.detach();
+    const scrolled = await grid.evaluate((e) => e.scrollTop);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => photoViewer(page).count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { flights: string[][] }).flights)).toEqual([
+      ['viewer hero-4'],
+      ['thumbnail hero-4'],
+    ]);
+    await flightLanded(page);
+    expect(await grid.evaluate((e) => e.scrollTop)).toBe(scrolled);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Image (5)');
+    expect(app.errors).toEqual([]);
+  });
+});

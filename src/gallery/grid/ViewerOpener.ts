@@ -1,0 +1,65 @@
+import type { NavigatorState } from '../../platform/navigator/NavigatorState';
+import type { ViewContext } from '../../platform/navigator/ViewContext';
+import type { PageRoute } from '../../platform/navigator/Route';
+import type { PageController } from '../viewer/PageController';
+import type { GalleryGridTileProps } from './GalleryGridTile';
+import { flyHeroBack } from './heroFlight';
+import { openPhotoViewer } from './openPhotoViewer';
+
+/** What the opener needs of the grid: its cells' elements, and a way to bring one into view. */
+export interface GridCells {
+  /** The shared element of the cell at `index`, when that cell is built. */
+  heroElement(index: number): HTMLElement | null;
+  /** Whether the cell at `index` is whole on screen. */
+  isOnScreen(index: number): boolean;
+  /** Scrolls the cell at `index` into view, if needed, and gives it the focus. */
+  focusCell(index: number): void;
+}
+
+/**
+ * Opens the viewer from the grid, one at a time: taps that come before the viewer has
+ * opened (two in one frame) open nothing more. When the viewer closes, the picture in
+ * view flies back into its thumbnail, if that one is on screen, and the focus returns
+ * to that thumbnail.
+ */
+export class ViewerOpener {
+  private open: Promise<void> | undefined;
+  private cells: GridCells | undefined;
+
+  /** The grid hands over its cells while it is drawn; the answer takes them back. */
+  bind(cells: GridCells): () => void {
+    this.cells = cells;
+    return () => {
+      if (this.cells === cells) this.cells = undefined;
+    };
+  }
+
+  get isOpening(): boolean {
+    return this.open !== undefined;
+  }
+
+  openAt(tile: GalleryGridTileProps, context: ViewContext, heroSource: HTMLElement | null): void {
+    if (this.open) return;
+    this.open = new Promise<void>((closed) => {
+      openPhotoViewer(tile, context, {
+        heroSource,
+        onClosed: (route, pageController) => {
+          this.open = undefined;
+          this.closed(context.navigator, route, pageController);
+          closed();
+        },
+      });
+    });
+  }
+
+  private closed(navigator: NavigatorState, route: PageRoute, pageController: PageController): void {
+    const cells = this.cells;
+    if (!cells) return;
+    const index = pageController.currentPage;
+    const thumbnail = cells.heroElement(index);
+    if (thumbnail && cells.isOnScreen(index)) {
+      flyHeroBack(thumbnail, String(index), () => navigator.finishExit(route));
+    }
+    cells.focusCell(index);
+  }
+}

@@ -1,0 +1,121 @@
+import { useEffect, useReducer, type SyntheticEvent } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { GalleryPicture } from '../../config/galleryRecord';
+import { connectivity } from '../../platform/connectivity/connectivity';
+import { Glyph } from '../../platform/icons/Glyph';
+import { useAppTheme } from '../../platform/theme/ThemeScope';
+import { timers } from '../../platform/time/timers';
+import { CenteredOverlay, fillParent } from '../../shell/CenteredOverlay';
+import { thumbnailErrorGlyph } from '../grid/GalleryThumbnail';
+import { thumbnailSources } from '../grid/gridRendition';
+import { nextPictureLoad, pictureLoading, pictureLoadView, spinnerDelayMs } from './pictureLoad';
+import type { Size } from './scaleState';
+import { viewerPictureSource } from './viewerPictureSource';
+
+const pictureStyle = {
+  ...fillParent,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  display: 'block',
+  pointerEvents: 'none',
+} as const;
+
+function naturalSize(event: SyntheticEvent<HTMLImageElement>): Size {
+  const img = event.currentTarget;
+  return { width: img.naturalWidth, height: img.naturalHeight };
+}
+
+/**
+ * One page's picture: the grid thumbnail in its place while the full picture loads,
+ * the full one once it is decoded whole, a spinner only after a while with nothing to
+ * show, and the error glyph with a retry for a picture that fails (also retried when
+ * the connection comes back).
+ */
+export function ViewerPicture({
+  picture,
+  hidden,
+  onSize,
+}: {
+  picture: GalleryPicture;
+  /** Not the page in view: hidden from assistive technology. */
+  hidden: boolean;
+  onSize(size: Size): void;
+}) {
+  const theme = useAppTheme();
+  const [load, dispatch] = useReducer(nextPictureLoad, pictureLoading);
+  const view = pictureLoadView(load);
+
+  useEffect(() => {
+    if (!view.waiting) return;
+    const timer = timers().after(spinnerDelayMs, () => dispatch('waited'));
+    return () => timer.cancel();
+  }, [view.waiting, load.attempt]);
+
+  useEffect(() => {
+    if (!view.error) return;
+    const subscription = connectivity().onConnectivityChanged((result) => {
+      if (result !== 'none') dispatch('retry');
+    });
+    return () => subscription.cancel();
+  }, [view.error]);
+
+  return (
+    <>
+      {view.thumbnail && (
+        <img
+          src={thumbnailSources(picture.image)[0]}
+          alt=""
+          aria-hidden="true"
+          draggable={false}
+          data-thumbnail=""
+          onLoad={(event) => {
+            onSize(naturalSize(event));
+            dispatch('thumbnailShown');
+          }}
+          onError={() => dispatch('thumbnailFailed')}
+          style={pictureStyle}
+        />
+      )}
+      {!view.error && (
+        <img
+          key={load.attempt}
+          src={viewerPictureSource(picture.image)}
+          alt={picture.title}
+          aria-hidden={hidden || undefined}
+          draggable={false}
+          data-full-picture=""
+          onLoad={(event) => {
+            const img = event.currentTarget;
+            onSize(naturalSize(event));
+            // Shown only once decoded whole, so no half-painted frame of a progressive picture shows.
+            if (typeof img.decode !== 'function') {
+              dispatch('fullDecoded');
+              return;
+            }
+            img.decode().then(
+              () => dispatch('fullDecoded'),
+              () => dispatch(img.naturalWidth > 0 ? 'fullDecoded' : 'fullFailed'),
+            );
+          }}
+          onError={() => dispatch('fullFailed')}
+          style={{ ...pictureStyle, opacity: view.full ? 1 : 0 }}
+        />
+      )}
+      {view.spinner && (
+        <CenteredOverlay decorative passThrough>
+          <CircularProgress />
+        </CenteredOverlay>
+      )}
+      {view.error && (
+        <CenteredOverlay testId="picture-error" style={{ flexDirection: 'column', gap: 8 }}>
+          <Glyph glyph={thumbnailErrorGlyph} color={theme.colorScheme.error} size={48} />
+          <Button variant="contained" color="secondary" onClick={() => dispatch('retry')}>
+            Retry
+          </Button>
+        </CenteredOverlay>
+      )}
+    </>
+  );
+}

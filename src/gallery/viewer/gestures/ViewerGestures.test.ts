@@ -1,0 +1,447 @@
+import { describe, expect, it } from 'vitest';
+import { ManualAnimationFrames } from '../../../platform/frame/animationFrames';
+import { FakeTime } from '../../../testing/fakeTime';
+import type { ScaleState } from '../scaleState';
+import { ScaleStateController } from '../ScaleStateController';
+import type { Point } from './geometry';
+import { ViewerGestures } from './ViewerGestures';
+import type { Zoom } from './zoom';
+
+// A 400 × 800 view (pages 440 px apart) over landscape pictures of 1600 × 1200: at the
+// initial scale a picture shows 400 × 300; covering is 8/3 of that, the maximum twice covering.
+const view = { width: 400, height: 800 };
+const picture = { width: 1600, height: 1200 };
+const coveringK = 800 / 300;
+
+type Finger = readonly [number, number];
+/** One moment of a gesture: the time since the step before (ms) and the fingers down then. */
+type Step = readonly [dt: number, fingers: readonly Finger[]];
+
+function viewer({
+  count = 5,
+  page = 2,
+  direction = 'ltr',
+}: { count?: number; page?: number; direction?: 'ltr' | 'rtl' } = {}) {
+  const time = new FakeTime();
+  const frames = new ManualAnimationFrames();
+  const scale = new ScaleStateController();
+  const pages: number[] = [];
+  const states: ScaleState[] = [];
+  let taps = 0;
+  let position = page;
+  let zoom: Zoom = { k: 1, x: 0, y: 0 };
+  scale.subscribe((state) => states.push(state));
+  const engine = new ViewerGestures({
+    count,
+    initialPage: page,
+    viewportFraction: 1.1,
+    direction,
+    scaleStateController: scale,
+    surface: {
+      showPosition: (p) => (position = p),
+      showZoom: (p, z) => {
+        if (p === engine.page) zoom = z;
+      },
+    },
+    onPageChanged: (p) => pages.push(p),
+    onTap: () => (taps += 1),
+    now: () => time.nowMs(),
+    timers: () => time,
+    frames: () => frames,
+  });
+  engine.setView(view);
+  for (let i = 0; i < count; i++) engine.setImageSize(i, picture);
+
+  let down: readonly Finger[] = [];
+  const at = ([x, y]: Finger): Point => ({ x, y });
+  const play = (steps: readonly Step[]) => {
+    for (const [dt, fingers] of steps) {
+      time.advance(dt);
+      fingers.forEach((finger, id) => {
+        if (id < down.length) engine.pointerMove(id, at(finger));
+        else engine.pointerDown(id, at(finger));
+      });
+      for (let id = down.length - 1; id >= fingers.length; id--) engine.pointerUp(id, at(down[id]));
+      down = fingers;
+    }
+  };
+  /** Draws frames until nothing moves. */
+  const settle = () => {
+    for (let i = 0; i < 500 && frames.pendingCount > 0; i++) {
+      time.advance(16);
+      frames.drawFrame();
+    }
+  };
+  return {
+    engine,
+    scale,
+    time,
+    frames,
+    pages,
+    states,
+    play,
+    settle,
+    get taps() {
+      return taps;
+    },
+    get position() {
+      return position;
+    },
+    get zoom() {
+      return zoom;
+    },
+  };
+}
+
+/** A finger from `from` to `to` in `moves` even steps over `ms`, then up after `restMs`. */
+function drag(from: Finger, to: Finger, ms: number, { moves = 10, restMs = 0 } = {}): Step[] {
+  const steps: Step[] = [[0, [from]]];
+  for (let i = 1; i <= moves; i++) {
+    steps.push([
+      ms / moves,
+      [[from[0] + ((to[0] - from[0]) * i) / moves, from[1] + ((to[1] - from[1]) * i) / moves]],
+    ]);
+  }
+  steps.push([restMs, []]);
+  return steps;
+}
+
+function tap(x: number, y: number, afterMs = 0): Step[] {
+  return [
+    [afterMs, [[x, y]]],
+    [60, []],
+  ];
+}
+
+describe('paging by drag and fling', () => {
+  it.each<[string, Step[], { page?: number; direction?: 'ltr' | 'rtl' }, number]>([
+    ['a slow drag short of halfway stays', drag([300, 400], [200, 400], 500, { restMs: 0 }), {}, 2],
+    ['a slow drag past halfway turns to the next page', drag([380, 400], [80, 400], 600), {}, 3],
+    ['a quick flick to the left turns to the next page', drag([300, 400], [240, 400], 50), {}, 3],
+    ['a quick flick to the right turns to the previous page', drag([100, 400], [160, 400], 50), {}, 1],
+    [
+      'past halfway, a flick back returns',
+      [...drag([380, 400], [100, 400], 600).slice(0, -1), [30, [[160, 400]]], [10, [[170, 400]]], [0, []]],
+      {},
+      2,
+    ],
+    [
+      'a flick that rested before lifting is no flick',
+      drag([300, 400], [240, 400], 50, { restMs: 150 }),
+      {},
+      2,
+    ],
+    ['a vertical drag turns no page', drag([200, 200], [190, 700], 50), {}, 2],
+    [
+      'right to left, a flick to the right turns to the next page',
+      drag([100, 400], [160, 400], 50),
+      { direction: 'rtl' },
+      3,
+    ],
+    [
+      'right to left, a flick to the left turns to the previous page',
+      drag([300, 400], [240, 400], 50),
+      { direction: 'rtl' },
+      1,
+    ],
+    ['the last page turns no further', drag([300, 400], [240, 400], 50), { page: 4 }, 4],
+  ])('%s', (_name, steps, options, page) => {
+    const v = viewer(options);
+    v.play(steps);
+    v.settle();
+    expect(v.engine.page).toBe(page);
+    expect(v.position).toBe(page);
+    // The views hear of the page in view last.
+    expect(v.pages.at(-1) ?? options.page ?? 2).toBe(page);
+  });
+
+  it('measures the release speed over the last stretch, not the last event: a twitch at the end is no flick', () => {
+    const v = viewer();
+    const slow = drag([300, 400], [200, 400], 1000, { moves: 20 }).slice(0, -1);
+    v.play([...slow, [2, [[194, 400]]], [0, []]]);
+    v.settle();
+    expect(v.engine.page).toBe(2);
+  });
+
+  it('the page changes as the drag passes halfway, before the finger lifts', () => {
+    const v = viewer();
+    v.play(drag([400, 400], [160, 400], 300).slice(0, -1));
+    expect(v.pages).toEqual([3]);
+    expect(v.position).toBeCloseTo(2 + 240 / 440);
+  });
+
+  it('gives way at the first page instead of stopping dead, and springs back on release', () => {
+    const v = viewer({ page: 0 });
+    v.play(drag([100, 400], [320, 400], 300).slice(0, -1));
+    expect(v.position).toBeCloseTo((-220 / 440) * 0.3);
+    v.play([[0, []]]);
+    v.settle();
+    expect(v.position).toBe(0);
+    expect(v.pages).toEqual([]);
+  });
+
+  it('a finger caught on moving pages grabs them; lifted without a drag, they settle on the nearest page', () => {
+    const v = viewer();
+    v.play(drag([300, 400], [240, 400], 50));
+    v.time.advance(16);
+    v.frames.drawFrame();
+    const caught = v.position;
+    expect(caught).toBeGreaterThan(2);
+    expect(caught).toBeLessThan(3);
+    v.play(tap(200, 400));
+    v.settle();
+    expect(v.engine.page).toBe(Math.round(caught));
+  });
+
+  it('keys and buttons turn pages animated, within the gallery', () => {
+    const v = viewer();
+    v.engine.goToPage(3);
+    expect(v.frames.pendingCount).toBe(1);
+    v.settle();
+    expect(v.pages).toEqual([3]);
+    v.engine.goToPage(9);
+    v.settle();
+    expect(v.pages).toEqual([3, 4]);
+    expect(v.frames.pendingCount).toBe(0);
+  });
+});
+
+describe('taps', () => {
+  it.each<[string, Step[], { taps: number; k: number }]>([
+    ['one tap counts once the double-tap window has passed', tap(200, 400), { taps: 1, k: 1 }],
+    [
+      'two taps 200 ms apart are a double tap',
+      [...tap(200, 400), ...tap(205, 402, 140)],
+      { taps: 0, k: coveringK },
+    ],
+    ['two taps 400 ms apart are two taps', [...tap(200, 400), ...tap(200, 400, 340)], { taps: 2, k: 1 }],
+    ['two taps far apart are two taps', [...tap(100, 400), ...tap(300, 400, 100)], { taps: 2, k: 1 }],
+    ['a press that moves a little is still a tap', drag([200, 400], [205, 403], 80), { taps: 1, k: 1 }],
+    [
+      'a press that moves past the slop is a drag, not a tap',
+      drag([200, 400], [200, 420], 80),
+      { taps: 0, k: 1 },
+    ],
+    [
+      'two fingers down and up are no tap',
+      [
+        [
+          0,
+          [
+            [150, 400],
+            [250, 400],
+          ],
+        ],
+        [60, []],
+      ],
+      { taps: 0, k: 1 },
+    ],
+  ])('%s', (_name, steps, outcome) => {
+    const v = viewer();
+    v.play(steps);
+    v.time.advance(299);
+    v.settle();
+    v.time.advance(400);
+    expect(v.taps).toBe(outcome.taps);
+    expect(v.zoom.k).toBeCloseTo(outcome.k);
+  });
+
+  it('waits the double-tap window before a single tap counts', () => {
+    const v = viewer();
+    v.play(tap(200, 400));
+    v.time.advance(200);
+    expect(v.taps).toBe(0);
+    v.time.advance(100);
+    expect(v.taps).toBe(1);
+  });
+
+  it('a double tap zooms to covering about the tapped point, and the next one back to the initial scale', () => {
+    const v = viewer();
+    v.play([...tap(100, 400), ...tap(100, 400, 100)]);
+    expect(v.scale.scaleState).toBe('covering');
+    v.settle();
+    // The point under the finger, 100 px left of the centre, stays there.
+    expect(v.zoom.k).toBeCloseTo(coveringK);
+    expect(v.zoom.x).toBeCloseTo(-100 + 100 * coveringK);
+    expect(v.zoom.y).toBe(0);
+    v.play([...tap(300, 300, 400), ...tap(300, 300, 100)]);
+    v.settle();
+    expect(v.zoom).toEqual({ k: 1, x: 0, y: 0 });
+    expect(v.states).toEqual(['covering', 'initial']);
+    expect(v.taps).toBe(0);
+  });
+});
+
+describe('a zoomed picture', () => {
+  function zoomed() {
+    const v = viewer();
+    v.scale.scaleState = 'covering';
+    v.settle();
+    expect(v.zoom).toEqual({ k: coveringK, x: 0, y: 0 });
+    return v;
+  }
+  // At covering the picture is 1067 × 800: it may move 333 px either way, not at all up or down.
+  const edge = (400 * coveringK - 400) / 2;
+
+  it.each<[string, Step[], Partial<Zoom>]>([
+    ['pans with the finger', drag([200, 400], [80, 400], 600, { restMs: 150 }), { x: -120, y: 0 }],
+    ['stops at its side edge', drag([50, 400], [390, 400], 600, { restMs: 150 }), { x: edge }],
+    [
+      'does not move along a side that fits the view',
+      drag([200, 200], [210, 600], 600, { restMs: 150 }),
+      { x: 10, y: 0 },
+    ],
+  ])('%s', (_name, steps, expected) => {
+    const v = zoomed();
+    v.play(steps);
+    v.settle();
+    expect(v.zoom).toMatchObject(expected);
+    expect(v.engine.page).toBe(2);
+  });
+
+  it('while the app bar shows, a zoomed picture may come down until its top shows below the bar, no further', () => {
+    const v = zoomed();
+    v.engine.setTopInset(56);
+    v.play(drag([200, 200], [200, 500], 600, { restMs: 150 }));
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(56);
+    v.play(drag([200, 500], [200, 100], 600, { restMs: 150 }));
+    expect(v.zoom.y).toBeCloseTo(0);
+    v.play(drag([200, 200], [200, 400], 600, { restMs: 150 }));
+    // The bar goes: the picture moves back to fill the view.
+    v.engine.setTopInset(0);
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(0);
+  });
+
+  it('a quick pan keeps moving after the finger lifts, slows down and stops at the bounds', () => {
+    const v = zoomed();
+    v.play(drag([200, 400], [170, 400], 50));
+    const released = v.zoom.x;
+    v.time.advance(16);
+    v.frames.drawFrame();
+    const next = v.zoom.x;
+    expect(next).toBeLessThan(released);
+    v.time.advance(16);
+    v.frames.drawFrame();
+    // Each frame moves less than the one before.
+    expect(released - next).toBeGreaterThan(next - v.zoom.x);
+    v.settle();
+    expect(v.zoom.x).toBeLessThan(-100);
+    expect(v.zoom.x).toBeGreaterThanOrEqual(-edge);
+
+    const far = zoomed();
+    far.play(drag([300, 400], [100, 400], 60));
+    far.settle();
+    expect(far.zoom.x).toBeCloseTo(-edge);
+    expect(far.frames.pendingCount).toBe(0);
+    expect(far.engine.page).toBe(2);
+  });
+
+  it('a drag on past the side edge swipes on to the neighbouring picture, which shows unzoomed', () => {
+    const v = zoomed();
+    v.play(drag([390, 400], [20, 400], 800, { moves: 20 }));
+    v.settle();
+    expect(v.engine.page).toBe(3);
+    expect(v.zoom).toEqual({ k: 1, x: 0, y: 0 });
+    expect(v.scale.scaleState).toBe('initial');
+  });
+
+  it('a finger down stops the momentum where it is', () => {
+    const v = zoomed();
+    v.play(drag([200, 400], [170, 400], 50));
+    v.time.advance(16);
+    v.frames.drawFrame();
+    v.play([[0, [[200, 400]]]]);
+    const held = v.zoom.x;
+    expect(v.frames.pendingCount).toBe(0);
+    v.time.advance(100);
+    expect(v.zoom.x).toBe(held);
+  });
+});
+
+describe('pinch', () => {
+  /** Two fingers moving apart from `from` px to `to` px about `centre`. */
+  function pinch(
+    centre: Finger,
+    from: number,
+    to: number,
+    { lift = true, shift = [0, 0] as Finger } = {},
+  ): Step[] {
+    const steps: Step[] = [];
+    for (let i = 0; i <= 10; i++) {
+      const gap = from + ((to - from) * i) / 10;
+      const cx = centre[0] + (shift[0] * i) / 10;
+      const cy = centre[1] + (shift[1] * i) / 10;
+      steps.push([
+        16,
+        [
+          [cx - gap / 2, cy],
+          [cx + gap / 2, cy],
+        ],
+      ]);
+    }
+    if (lift) steps.push([16, []]);
+    return steps;
+  }
+  /** Where the picture's point `p` (relative to the centre at the initial scale) shows on screen. */
+  const onScreen = (zoom: Zoom, p: Point) => ({
+    x: view.width / 2 + zoom.x + zoom.k * p.x,
+    y: view.height / 2 + zoom.y + zoom.k * p.y,
+  });
+
+  it.each<[string, Finger, Finger]>([
+    ['about the centre', [200, 400], [0, 0]],
+    ['about a point off the centre', [100, 300], [0, 0]],
+    ['while the fingers also move', [120, 380], [60, -40]],
+  ])('keeps the picture point under the fingers there, %s', (_name, centre, shift) => {
+    const v = viewer();
+    v.play(pinch(centre, 100, 200, { lift: false, shift }));
+    const start = { x: centre[0] - 200, y: centre[1] - 400 };
+    expect(v.zoom.k).toBeCloseTo(2);
+    const shown = onScreen(v.zoom, start);
+    expect(shown.x).toBeCloseTo(centre[0] + shift[0]);
+    expect(shown.y).toBeCloseTo(centre[1] + shift[1]);
+    expect(v.scale.scaleState).toBe('zoomedIn');
+  });
+
+  it('on release, a zoomed picture moves back inside its bounds, and one pinched below the initial scale returns to it', () => {
+    const v = viewer();
+    v.play(pinch([100, 300], 100, 200));
+    v.settle();
+    expect(v.zoom.k).toBeCloseTo(2);
+    expect(v.zoom.y).toBe(0);
+    expect(Math.abs(v.zoom.x)).toBeLessThanOrEqual((800 - 400) / 2);
+
+    v.play(pinch([200, 400], 300, 60, { lift: false }));
+    expect(v.scale.scaleState).toBe('zoomedOut');
+    expect(v.zoom.k).toBe(0.5);
+    v.play([[16, []]]);
+    v.settle();
+    expect(v.zoom).toEqual({ k: 1, x: 0, y: 0 });
+    expect(v.scale.scaleState).toBe('initial');
+  });
+
+  it('goes no further than twice the covering scale', () => {
+    const v = viewer();
+    v.play(pinch([200, 400], 40, 390, { lift: false }));
+    v.play(pinch([200, 400], 40, 390));
+    expect(v.zoom.k).toBeCloseTo(2 * coveringK);
+  });
+});
+
+describe('wheel zoom', () => {
+  it('Ctrl+wheel zooms about the pointer, between the initial scale and the maximum', () => {
+    const v = viewer();
+    v.engine.wheelZoom({ x: 100, y: 400 }, -100);
+    const k = v.zoom.k;
+    expect(k).toBeGreaterThan(1);
+    expect(v.zoom.x).toBeCloseTo(-100 + 100 * k);
+    expect(v.scale.scaleState).toBe('zoomedIn');
+    for (let i = 0; i < 20; i++) v.engine.wheelZoom({ x: 100, y: 400 }, -100);
+    expect(v.zoom.k).toBeCloseTo(2 * coveringK);
+    for (let i = 0; i < 40; i++) v.engine.wheelZoom({ x: 100, y: 400 }, 100);
+    expect(v.zoom).toMatchObject({ k: 1, x: 0, y: 0 });
+    expect(v.scale.scaleState).toBe('initial');
+  });
+});
