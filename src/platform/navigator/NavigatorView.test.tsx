@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
@@ -12,8 +13,22 @@ function page(name: string) {
   );
 }
 
+/** A page that puts the focus on its own control when it opens. */
+function OwnFocusPage() {
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => button.current?.focus(), []);
+  return (
+    <div role="region" aria-label="/own">
+      <button ref={button} aria-label="/own button" />
+    </div>
+  );
+}
+
 function renderNavigator() {
-  const routes = new Map(['/home', '/a'].map((name) => [name, page(name)] as const));
+  const routes = new Map<string, () => JSX.Element>([
+    ...['/home', '/a'].map((name) => [name, page(name)] as const),
+    ['/own', () => <OwnFocusPage />],
+  ]);
   const navigator = new NavigatorState({ routes, initialRoute: '/home' });
   const view = render(<NavigatorView navigator={navigator} />);
   const layers = () => [...view.container.querySelectorAll<HTMLElement>('.route-page')];
@@ -46,6 +61,11 @@ describe('NavigatorView', () => {
     expect(focusedName()).toBe('/home');
     act(() => void navigator.pushNamed('/a'));
     expect(focusedName()).toBe('/a');
+    act(() => navigator.pop());
+    expect(focusedName()).toBe('/home');
+    // A page that focused one of its own controls keeps the focus there.
+    act(() => void navigator.pushNamed('/own'));
+    expect(focusedName()).toBe('/own button');
     act(() => navigator.pop());
     expect(focusedName()).toBe('/home');
 

@@ -48,14 +48,17 @@ export function NavigatorView({ navigator, pageClassName }: NavigatorViewProps) 
 
   const topId = topPage?.id;
   useEffect(() => {
+    const topLayer = () => (topId === undefined ? undefined : layers.current.get(topId));
     const focusTop = () => {
-      const layer = topId === undefined ? undefined : layers.current.get(topId);
+      const layer = topLayer();
       if (layer) focusPage(layer);
     };
     const active = document.activeElement;
-    // The focus follows the pages, not a layer over them (a dialog in its own root).
+    // The focus follows the pages, not a layer over them (a dialog in its own root);
+    // a page that has already put the focus on one of its own controls keeps it there.
     const onPages = active !== null && [...layers.current.values()].some((layer) => layer.contains(active));
-    if (focusIsLost() || onPages) focusTop();
+    const onTop = active !== null && topLayer()?.contains(active) === true;
+    if (focusIsLost() || (onPages && !onTop)) focusTop();
     return providePageFocus(focusTop);
   }, [topId]);
 
