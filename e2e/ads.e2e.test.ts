@@ -204,9 +204,8 @@ describe('ads', () => {
       await interstitial.getByRole('button', { name: 'Close' }).click();
       await interstitial.waitFor({ state: 'detached' });
       await settled(page, { pagesOnly: true });
-      // The focus the ad took goes to the page on top.
-      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('region');
-      expect(await topPage(page).evaluate((layer) => layer.contains(document.activeElement))).toBe(true);
+      // The focus the ad took goes to the page on top (the viewer puts it on its pictures).
+      await expect.poll(() => topPage(page).evaluate((layer) => layer.contains(document.activeElement))).toBe(true);
     };
 
     await region(page, 'Dashboard page').waitFor();
