@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initAds } from './ads/initAds';
 import { buildAppConfig } from './config/buildAppConfig';
@@ -7,7 +8,9 @@ import { SentryCrashReportClient } from './platform/crashReports/SentryCrashRepo
 import { installFonts } from './platform/fonts/fonts';
 import { overrideWithValue } from './platform/scope/ProviderContainer';
 import { ProviderScope } from './platform/scope/ProviderScope';
+import { prefetchWhenIdle } from './platform/lazy/prefetchWhenIdle';
 import { AppRoot } from './shell/AppRoot';
+import { preloadNextPages } from './shell/lazyPages';
 import { newStartupState, startCrashReportingAndRun } from './startup/startSequence';
 import './app.css';
 
@@ -22,7 +25,10 @@ async function main(): Promise<void> {
   await startCrashReportingAndRun(config, startupState, {
     initAds,
     runApp: (root) => {
-      createRoot(element).render(root);
+      const appRoot = createRoot(element);
+      // A transition: the first render yields between slices instead of blocking input.
+      startTransition(() => appRoot.render(root));
+      prefetchWhenIdle(preloadNextPages);
     },
     buildRoot: (appConfig, state, ecommerceConfigOverride) => (
       <ProviderScope overrides={[overrideWithValue(ecommerceSettingsProvider, ecommerceConfigOverride)]}>
