@@ -5,7 +5,7 @@ import { buildAppConfig } from './config/buildAppConfig';
 import { ecommerceSettingsProvider } from './language/ecommerceSettingsProvider';
 import { crashReports } from './platform/crashReports/CrashReports';
 import { SentryCrashReportClient } from './platform/crashReports/SentryCrashReportClient';
-import { installFonts } from './platform/fonts/fonts';
+import { installFonts, loadDeferredFonts } from './platform/fonts/fonts';
 import { overrideWithValue } from './platform/scope/ProviderContainer';
 import { ProviderScope } from './platform/scope/ProviderScope';
 import { prefetchWhenIdle } from './platform/lazy/prefetchWhenIdle';
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
       const appRoot = createRoot(element);
       // A transition: the first render yields between slices instead of blocking input.
       startTransition(() => appRoot.render(root));
-      prefetchWhenIdle(preloadNextPages);
+      prefetchWhenIdle([loadDeferredFonts, ...preloadNextPages]);
     },
     buildRoot: (appConfig, state, ecommerceConfigOverride) => (
       <ProviderScope overrides={[overrideWithValue(ecommerceSettingsProvider, ecommerceConfigOverride)]}>

@@ -40,7 +40,7 @@ export function GalleryThumbnail({
   useLayoutEffect(() => {
     const element = image.current;
     if (element?.complete && element.naturalWidth > 0) setLoad('loaded');
-  }, [source]);
+  }, [source.src]);
 
   const failed = () => {
     if (attempt + 1 < sources.length) setAttempt(attempt + 1);
@@ -66,8 +66,10 @@ export function GalleryThumbnail({
           </CenteredOverlay>
           <img
             ref={image}
-            key={source}
-            src={source}
+            key={source.src}
+            src={source.src}
+            srcSet={source.srcSet}
+            sizes={source.sizes}
             alt={picture.title}
             decoding="async"
             draggable={false}

@@ -8,6 +8,7 @@ import {
   type GdprDialogPlugin,
   type UserMessagingPlatform,
 } from './ConsentPlatform';
+import { dialogFonts, preloadFonts } from '../fonts/fonts';
 import { errorText } from '../log/debugPrint';
 import { showHostedDialog } from './dialogHost';
 
@@ -36,6 +37,7 @@ let dialogs: Promise<typeof import('./ConsentDialogs')> | undefined;
  * ads start-up runs and the first frame is drawn, not on the way to it.
  */
 export function preloadConsentDialogs(): Promise<typeof import('./ConsentDialogs')> {
+  if (!dialogs) preloadFonts(dialogFonts);
   dialogs ??= import('./ConsentDialogs').catch((error: unknown) => {
     dialogs = undefined;
     throw error;
