@@ -5,18 +5,18 @@ import { buildAppConfig } from './config/buildAppConfig';
 import { ecommerceSettingsProvider } from './language/ecommerceSettingsProvider';
 import { crashReports } from './platform/crashReports/CrashReports';
 import { SentryCrashReportClient } from './platform/crashReports/SentryCrashReportClient';
-import { installFonts, loadDeferredFonts } from './platform/fonts/fonts';
+import { loadDeferredFonts } from './platform/fonts/fonts';
 import { overrideWithValue } from './platform/scope/ProviderContainer';
 import { ProviderScope } from './platform/scope/ProviderScope';
 import { prefetchWhenIdle } from './platform/lazy/prefetchWhenIdle';
+import { startServiceWorker } from './platform/serviceWorker/serviceWorker';
 import { AppRoot } from './shell/AppRoot';
 import { preloadNextPages } from './shell/lazyPages';
 import { newStartupState, startCrashReportingAndRun } from './startup/startSequence';
 import './app.css';
 
 async function main(): Promise<void> {
-  // The platform binding: fonts, the crash-report client, the root element.
-  installFonts();
+  // The platform binding: the crash-report client, the root element (the first-frame fonts come with the style sheet).
   crashReports.set(new SentryCrashReportClient());
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root element');
@@ -29,6 +29,7 @@ async function main(): Promise<void> {
       // A transition: the first render yields between slices instead of blocking input.
       startTransition(() => appRoot.render(root));
       prefetchWhenIdle([loadDeferredFonts, ...preloadNextPages]);
+      startServiceWorker();
     },
     buildRoot: (appConfig, state, ecommerceConfigOverride) => (
       <ProviderScope overrides={[overrideWithValue(ecommerceSettingsProvider, ecommerceConfigOverride)]}>

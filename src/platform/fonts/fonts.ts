@@ -18,18 +18,13 @@ export const dialogFonts: readonly FontSpec[] = [
   { family: 'Roboto', weight: 500 },
 ];
 
-/**
- * Makes the app's font families available by name: "Roboto", "Lato", "Open Sans",
- * and the solid icon font under "FontAwesome5_Solid". The first-frame faces come with
- * the first style sheet; this is what the start-up calls before the app runs.
- */
-export function installFonts(): void {
-  // The first-frame faces are declared by the imports above.
-}
-
 let deferred: Promise<void> | undefined;
 
-/** Declares the faces the first frame does not draw; once, after the first page has painted. */
+/**
+ * Declares the faces the first frame does not draw, once, after the first page has
+ * painted: "Roboto" at its other weights, "Lato", "Open Sans" and the solid icon font
+ * under "FontAwesome5_Solid". Text set in them before shows in the fallback face.
+ */
 export function loadDeferredFonts(): Promise<void> {
   deferred ??= import('./deferredFonts').then(
     (m) => m.declareDeferredFonts(),
