@@ -13,6 +13,8 @@ export interface OpenAppOptions {
   routes?: Record<string, RouteHandler>;
   /** A device's preferred languages, e.g. ['ar-EG']. */
   locale?: string;
+  /** Service workers are blocked unless a journey of the installed app allows them. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface App {
@@ -62,7 +64,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
     hasTouch: true,
     userAgent: phoneUserAgent,
     locale: options.locale ?? 'en-US',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const requests: string[] = [];
   const errors: string[] = [];

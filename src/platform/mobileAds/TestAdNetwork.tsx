@@ -152,10 +152,13 @@ export class TestAdNetwork implements MobileAdsSdk {
     _request: AdRequest,
     callback: InterstitialAdLoadCallback,
   ): Promise<void> {
-    void testInterstitialCreative.preload();
     await wait(this.options.loadDelayMs);
     if (this.options.failInterstitials) callback.onAdFailedToLoad(noFill());
-    else callback.onAdLoaded(new TestInterstitialAd(adUnitId));
+    else {
+      // The creative's code loads once an ad is there to show.
+      void testInterstitialCreative.preload();
+      callback.onAdLoaded(new TestInterstitialAd(adUnitId));
+    }
   }
 
   createBanner(params: BannerAdParams): BannerAd {
