@@ -5,7 +5,12 @@ import pictureAssets from './src/config/pictureAssets.json';
 import { darkColorScheme } from './src/config/themes';
 import { AssetImage } from './src/platform/assets/AssetImage';
 import { renditionSizes, renditionSrcSet } from './src/platform/assets/renditions';
-import { contentSecurityPolicy, headTags, type HeadHosts } from './src/platform/document/indexHead';
+import {
+  contentSecurityPolicy,
+  headTags,
+  launchScreen,
+  type HeadHosts,
+} from './src/platform/document/indexHead';
 import { hexColor } from './src/platform/theme/color';
 
 /** The first page's colour (the home dashboard's page background): the launch screen, the bars and the html. */
@@ -15,12 +20,15 @@ const launchColor = hexColor(darkColorScheme.background);
 const firstPicture = (() => {
   const image = new AssetImage(pictureAssets.backgroundImage);
   const srcSet = renditionSrcSet(image, 'background');
-  return srcSet ? { srcSet, sizes: renditionSizes.background, type: 'image/avif' } : undefined;
+  return srcSet
+    ? { srcSet, sizes: renditionSizes.background, type: 'image/avif', src: `/${image.assetName}` }
+    : undefined;
 })();
 
 /**
  * Writes the build settings' hosts into index.html: preconnect links, the first picture's
- * preload and, in a production build, the content security policy; and the launch colour.
+ * preload and, in a production build, the content security policy; and the launch screen
+ * with its colour.
  */
 function indexHead(hosts: HeadHosts, production: boolean): Plugin {
   return {
@@ -29,6 +37,7 @@ function indexHead(hosts: HeadHosts, production: boolean): Plugin {
       const policy = production ? contentSecurityPolicy(hosts) : undefined;
       return html
         .replace('<!-- head: built from the settings -->', headTags({ hosts, firstPicture, policy }))
+        .replace('<!-- body: the launch screen -->', launchScreen(firstPicture))
         .replaceAll('%LAUNCH_COLOR%', launchColor);
     },
   };

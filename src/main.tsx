@@ -8,7 +8,8 @@ import { SentryCrashReportClient } from './platform/crashReports/SentryCrashRepo
 import { loadDeferredFonts } from './platform/fonts/fonts';
 import { overrideWithValue } from './platform/scope/ProviderContainer';
 import { ProviderScope } from './platform/scope/ProviderScope';
-import { prefetchWhenIdle } from './platform/lazy/prefetchWhenIdle';
+import { removeLaunchScreen } from './platform/document/launchScreen';
+import { prefetchWhenIdle, whenPageSettled } from './platform/lazy/prefetchWhenIdle';
 import { startServiceWorker } from './platform/serviceWorker/serviceWorker';
 import { AppRoot } from './shell/AppRoot';
 import { preloadNextPages } from './shell/lazyPages';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
       const appRoot = createRoot(element);
       // A transition: the first render yields between slices instead of blocking input.
       startTransition(() => appRoot.render(root));
+      whenPageSettled(removeLaunchScreen);
       prefetchWhenIdle([loadDeferredFonts, ...preloadNextPages]);
       startServiceWorker();
     },

@@ -1,10 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, headTags, preconnectOrigins, type HeadHosts } from './indexHead';
+import {
+  contentSecurityPolicy,
+  headTags,
+  launchScreen,
+  preconnectOrigins,
+  type HeadHosts,
+} from './indexHead';
 
 const hosts: HeadHosts = {
   vendorServiceUrl: 'https://adconfig.vendor.example/base/',
   crashReportDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.reports.example/42',
   connectivityTestHost: 'probe.example',
+};
+
+const firstPicture = {
+  srcSet: '/a-540.avif 540w, /a-1080.avif 1080w',
+  sizes: 'max(100vw, 56.25vh)',
+  type: 'image/avif',
+  src: '/a.jpg',
 };
 
 describe('index.html head from the build settings', () => {
@@ -45,11 +58,7 @@ describe('index.html head from the build settings', () => {
   it('writes the policy, the links and the first picture as escaped head tags', () => {
     const html = headTags({
       hosts,
-      firstPicture: {
-        srcSet: '/a-540.avif 540w, /a-1080.avif 1080w',
-        sizes: 'max(100vw, 56.25vh)',
-        type: 'image/avif',
-      },
+      firstPicture,
       policy: 'default-src "self"',
     });
     expect(html).toContain(
@@ -61,6 +70,14 @@ describe('index.html head from the build settings', () => {
     );
     expect(headTags({ hosts, firstPicture: undefined, policy: undefined })).not.toContain(
       'Content-Security-Policy',
+    );
+  });
+
+  it('shows the first picture as the launch screen, with the same sources the page preloads', () => {
+    expect(launchScreen(firstPicture)).toBe(
+      '<div id="launch" aria-hidden="true"><picture>' +
+        '<source type="image/avif" srcset="/a-540.avif 540w, /a-1080.avif 1080w" sizes="max(100vw, 56.25vh)" />' +
+        '<img src="/a.jpg" alt="" fetchpriority="high" decoding="async" /></picture></div>',
     );
   });
 });

@@ -17,6 +17,8 @@ export interface FirstPicture {
   readonly srcSet: string;
   readonly sizes: string;
   readonly type: string;
+  /** The original, for browsers without the renditions' type. */
+  readonly src: string;
 }
 
 /** A reserved name (RFC 2606 and RFC 6761's ".invalid") that never resolves: nothing to connect to. */
@@ -101,4 +103,19 @@ export function headTags({
     );
   }
   return tags.join('\n    ');
+}
+
+/**
+ * The launch screen: the first page's picture on the first page's colour, in the page
+ * itself, shown from the first paint until the app's first page covers it (as a phone
+ * shows an app's launch screen while the app starts). Decorative: no role, no text.
+ */
+export function launchScreen(firstPicture: FirstPicture | undefined): string {
+  if (!firstPicture) return '<div id="launch" aria-hidden="true"></div>';
+  return (
+    `<div id="launch" aria-hidden="true"><picture>` +
+    `<source type="${attribute(firstPicture.type)}" srcset="${attribute(firstPicture.srcSet)}" sizes="${attribute(firstPicture.sizes)}" />` +
+    `<img src="${attribute(firstPicture.src)}" alt="" fetchpriority="high" decoding="async" />` +
+    `</picture></div>`
+  );
 }

@@ -11,12 +11,12 @@ function fakes(register: ServiceWorkerHost['register'] = async () => ({})) {
       return register(url, options);
     },
   };
-  const timing: RegistrationTiming = { afterLoadWhenIdle: (callback) => waiting.push(callback) };
+  const timing: RegistrationTiming = { whenSettled: (callback) => waiting.push(callback) };
   return { host, timing, registered, idle: () => waiting.splice(0).forEach((callback) => callback()) };
 }
 
 describe('startServiceWorker', () => {
-  it('registers the worker at the site root only once the page has loaded and the thread is idle', () => {
+  it('registers the worker at the site root only once the first page has settled', () => {
     const { host, timing, registered, idle } = fakes();
     startServiceWorker({ enabled: true, host, timing });
     expect(registered).toEqual([]);

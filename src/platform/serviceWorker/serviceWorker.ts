@@ -1,3 +1,4 @@
+import { whenPageSettled } from '../lazy/prefetchWhenIdle';
 import { debugPrint, errorText } from '../log/debugPrint';
 
 /** The part of the browser's service-worker container the app uses. */
@@ -5,29 +6,20 @@ export interface ServiceWorkerHost {
   register(scriptUrl: string, options: RegistrationOptions): Promise<unknown>;
 }
 
-/** When the registration may run: after the page has loaded and the main thread is idle. */
+/** When the registration may run: once the first page has painted with its pictures and the thread is idle. */
 export interface RegistrationTiming {
-  afterLoadWhenIdle(callback: () => void): void;
+  whenSettled(callback: () => void): void;
 }
 
-const browserTiming: RegistrationTiming = {
-  afterLoadWhenIdle(callback) {
-    const idle = () =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => callback(), { timeout: 5000 })
-        : setTimeout(callback, 1000);
-    if (document.readyState === 'complete') idle();
-    else addEventListener('load', idle, { once: true });
-  },
-};
+const browserTiming: RegistrationTiming = { whenSettled: (callback) => whenPageSettled(callback) };
 
 /** Whether this build ships a service worker (production builds; the development server only when asked). */
 export const serviceWorkerBuilt = import.meta.env.VITE_SERVICE_WORKER === '1';
 
 /**
  * Registers the app's service worker, which keeps the app and its pictures for offline
- * use. It waits until the first page has loaded and the thread is idle, so it never
- * delays the first frame. A new version installs in the background and takes over at
+ * use. Called when the first page is rendered, it waits until that page has painted
+ * with its pictures and the thread is idle, so its downloads never delay them. A new version installs in the background and takes over at
  * the next start: nothing here reloads the page. A failed registration only means the
  * app is not kept offline; the app goes on.
  */
@@ -43,7 +35,7 @@ export function startServiceWorker({
   scriptUrl?: string;
 } = {}): void {
   if (!enabled || !host) return;
-  timing.afterLoadWhenIdle(() => {
+  timing.whenSettled(() => {
     host
       .register(scriptUrl, { scope: import.meta.env.BASE_URL, updateViaCache: 'none' })
       .catch((error: unknown) => debugPrint(`Service worker not registered: ${errorText(error)}`));
