@@ -126,9 +126,10 @@ export default defineConfig(async ({ command, mode }) => {
         devOptions: { enabled: devServiceWorker, type: 'classic', navigateFallback: 'index.html' },
       }),
     ],
+    // The worker's script for the app to register: the built one, the development server's when asked, or none.
     define: {
       'import.meta.env.VITE_SERVICE_WORKER': JSON.stringify(
-        command === 'build' || devServiceWorker ? '1' : '',
+        command === 'build' ? '/sw.js' : devServiceWorker ? '/dev-sw.js?dev-sw' : '',
       ),
     },
     base: '/',

@@ -13,21 +13,22 @@ export interface RegistrationTiming {
 
 const browserTiming: RegistrationTiming = { whenSettled: (callback) => whenPageSettled(callback) };
 
-/** Whether this build ships a service worker (production builds; the development server only when asked). */
-export const serviceWorkerBuilt = import.meta.env.VITE_SERVICE_WORKER === '1';
+/** The worker's script this build ships (production builds; the development server only when asked), or ''. */
+const builtScript: string = import.meta.env.VITE_SERVICE_WORKER ?? '';
 
 /**
  * Registers the app's service worker, which keeps the app and its pictures for offline
  * use. Called when the first page is rendered, it waits until that page has painted
- * with its pictures and the thread is idle, so its downloads never delay them. A new version installs in the background and takes over at
- * the next start: nothing here reloads the page. A failed registration only means the
- * app is not kept offline; the app goes on.
+ * with its pictures and the thread is idle, so its downloads never delay them. A new
+ * version installs in the background and takes over at the next start: nothing here
+ * reloads the page. A failed registration only means the app is not kept offline; the
+ * app goes on.
  */
 export function startServiceWorker({
-  enabled = serviceWorkerBuilt,
+  enabled = builtScript !== '',
   host = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
   timing = browserTiming,
-  scriptUrl = `${import.meta.env.BASE_URL}sw.js`,
+  scriptUrl = builtScript || `${import.meta.env.BASE_URL}sw.js`,
 }: {
   enabled?: boolean;
   host?: ServiceWorkerHost;
