@@ -14,7 +14,7 @@ export interface RegistrationTiming {
 const browserTiming: RegistrationTiming = { whenSettled: (callback) => whenPageSettled(callback) };
 
 /** The worker's script this build ships (production builds; the development server only when asked), or ''. */
-const builtScript: string = import.meta.env.VITE_SERVICE_WORKER ?? '';
+const builtScript = String(import.meta.env.VITE_SERVICE_WORKER ?? '');
 
 /**
  * Registers the app's service worker, which keeps the app and its pictures for offline
