@@ -1,24 +1,20 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import pictureAssets from './src/config/pictureAssets.json';
-import { darkColorScheme } from './src/config/themes';
-import { AssetImage } from './src/platform/assets/AssetImage';
-import { renditionSizes, renditionSrcSet } from './src/platform/assets/renditions';
+// Only modules without imports of their own (and JSON), so the configuration loads as it is.
+import pictureAssets from './src/config/pictureAssets.json' with { type: 'json' };
+import { launchColor } from './src/config/launchColor.ts';
+import { renditionSizes, renditionSrcSet } from './src/platform/assets/renditions.ts';
 import {
   contentSecurityPolicy,
   headTags,
   launchScreen,
   type HeadHosts,
-} from './src/platform/document/indexHead';
-import { hexColor } from './src/platform/theme/color';
-
-/** The first page's colour (the home dashboard's page background): the launch screen, the bars and the html. */
-const launchColor = hexColor(darkColorScheme.background);
+} from './src/platform/document/indexHead.ts';
 
 /** The first page's picture, as the home dashboard shows it, so the browser finds it before the script runs. */
 const firstPicture = (() => {
-  const image = new AssetImage(pictureAssets.backgroundImage);
+  const image = { assetName: pictureAssets.backgroundImage };
   const srcSet = renditionSrcSet(image, 'background');
   return srcSet
     ? { srcSet, sizes: renditionSizes.background, type: 'image/avif', src: `/${image.assetName}` }
@@ -47,7 +43,7 @@ function indexHead(hosts: HeadHosts, production: boolean): Plugin {
 export default defineConfig(async ({ command, mode }) => {
   // The settings read the build variables (VITE_*) of the environment and of .env files.
   Object.assign(process.env, loadEnv(mode, process.cwd(), 'VITE_'));
-  const { settings } = await import('./src/config/settings');
+  const { settings } = await import('./src/config/settings.ts');
   const hosts: HeadHosts = {
     vendorServiceUrl: settings.adServiceBaseUrl,
     crashReportDsn: settings.crashReportDsn,

@@ -151,6 +151,26 @@ describe('the installed app', () => {
     }
   });
 
+  it('fetches the first picture once, from the preload in the page, and shows that very file', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await loaded(page, '[aria-label="Dashboard page"] picture img');
+    const look = await page.evaluate(() => ({
+      preload: document
+        .querySelector<HTMLLinkElement>('link[rel=preload][as=image]')
+        ?.getAttribute('fetchpriority'),
+      shown: document.querySelector<HTMLImageElement>('[aria-label="Dashboard page"] picture img')!
+        .currentSrc,
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('file_1691664781977')),
+    }));
+    expect(look.preload).toBe('high');
+    expect(look.shown).toMatch(/\/renditions\/background\/file_1691664781977-\d+\.avif$/);
+    expect(look.fetched).toEqual([look.shown]);
+  });
+
   it('walks home, galleries, a gallery, the viewer and back under its content security policy without a violation', async () => {
     const app = await openApp();
     const { page } = app;

@@ -1,5 +1,11 @@
-import type { AssetImage } from './AssetImage';
-import table from './renditionTable.json';
+import table from './renditionTable.json' with { type: 'json' };
+
+/** A bundled picture, by its asset key (an `AssetImage`). */
+interface Picture {
+  readonly assetName: string;
+  /** Its own address: the original JPEG. */
+  readonly url: string;
+}
 
 /**
  * Where a picture is shown, which decides the renditions it has:
@@ -48,14 +54,18 @@ const baseUrl = () => (import.meta.env as ImportMetaEnv | undefined)?.BASE_URL ?
 const assetKey = /^downloaded_assets\/((?:[A-Za-z0-9_]+\/)?[A-Za-z0-9_]+)\.jpg$/;
 
 /** The AVIF rendition of `image` for `use` at `width`, or undefined for a picture that has none. */
-export function renditionUrl(image: AssetImage, use: RenditionUse, width: number): string | undefined {
+export function renditionUrl(
+  image: Pick<Picture, 'assetName'>,
+  use: RenditionUse,
+  width: number,
+): string | undefined {
   const match = assetKey.exec(image.assetName);
   if (!match || !renditionWidths[use].includes(width)) return undefined;
   return `${baseUrl()}renditions/${use}/${match[1]}-${width}.avif`;
 }
 
 /** Every AVIF rendition of `image` for `use`, as a `srcset` ("url 240w, …"), or undefined without renditions. */
-export function renditionSrcSet(image: AssetImage, use: RenditionUse): string | undefined {
+export function renditionSrcSet(image: Pick<Picture, 'assetName'>, use: RenditionUse): string | undefined {
   const candidates = renditionWidths[use].map((width) => {
     const url = renditionUrl(image, use, width);
     return url && `${url} ${width}w`;
@@ -89,7 +99,7 @@ export function chooseRenditionWidth(use: RenditionUse, screen: ScreenMetrics): 
 }
 
 /** The file `use` shows for `image` on `screen`: its chosen rendition, or the original when it has none. */
-export function chooseRendition(image: AssetImage, use: RenditionUse, screen: ScreenMetrics): string {
+export function chooseRendition(image: Picture, use: RenditionUse, screen: ScreenMetrics): string {
   return renditionUrl(image, use, chooseRenditionWidth(use, screen)) ?? image.url;
 }
 
@@ -108,7 +118,7 @@ export interface PictureSources {
   readonly src: string;
 }
 
-export function pictureSources(image: AssetImage, use: RenditionUse): PictureSources {
+export function pictureSources(image: Picture, use: RenditionUse): PictureSources {
   const srcSet = renditionSrcSet(image, use);
   return {
     sources: srcSet ? [{ type: 'image/avif', srcSet, sizes: renditionSizes[use] }] : [],
@@ -117,6 +127,6 @@ export function pictureSources(image: AssetImage, use: RenditionUse): PictureSou
 }
 
 /** The full-screen picture of the viewer: `pictureSources` for the `full` use. */
-export function viewerPictureSources(image: AssetImage): PictureSources {
+export function viewerPictureSources(image: Picture): PictureSources {
   return pictureSources(image, 'full');
 }
