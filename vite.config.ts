@@ -1,11 +1,142 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+// Only modules without imports of their own (and JSON), so the configuration loads as it is.
+import pictureAssets from './src/config/pictureAssets.json' with { type: 'json' };
+import { launchColor } from './src/config/launchColor.ts';
+import { renditionSizes, renditionSrcSet } from './src/platform/assets/renditions.ts';
+import {
+  contentSecurityPolicy,
+  headTags,
+  launchScreen,
+  type HeadHosts,
+} from './src/platform/document/indexHead.ts';
+
+/** The first page's picture, as the home dashboard shows it, so the browser finds it before the script runs. */
+const firstPicture = (() => {
+  const image = { assetName: pictureAssets.backgroundImage };
+  const srcSet = renditionSrcSet(image, 'background');
+  return srcSet
+    ? { srcSet, sizes: renditionSizes.background, type: 'image/avif', src: `/${image.assetName}` }
+    : undefined;
+})();
+
+/**
+ * Writes the build settings' hosts into index.html: preconnect links, the first picture's
+ * preload and, in a production build, the content security policy; and the launch screen
+ * with its colour.
+ */
+function indexHead(hosts: HeadHosts, production: boolean): Plugin {
+  return {
+    name: 'quillora-index-head',
+    transformIndexHtml(html) {
+      const policy = production ? contentSecurityPolicy(hosts) : undefined;
+      return html
+        .replace('<!-- head: built from the settings -->', headTags({ hosts, firstPicture, policy }))
+        .replace('<!-- body: the launch screen -->', launchScreen(firstPicture))
+        .replaceAll('%LAUNCH_COLOR%', launchColor);
+    },
+  };
+}
 
 // The app is served from the site's root; every asset key is a path under public/.
-export default defineConfig({
-  plugins: [react()],
-  base: '/',
-  server: { host: 'localhost', port: 5173 },
-  preview: { host: 'localhost', port: 4173 },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+export default defineConfig(async ({ command, mode }) => {
+  // The settings read the build variables (VITE_*) of the environment and of .env files.
+  Object.assign(process.env, loadEnv(mode, process.cwd(), 'VITE_'));
+  const { settings } = await import('./src/config/settings.ts');
+  const hosts: HeadHosts = {
+    vendorServiceUrl: settings.adServiceBaseUrl,
+    crashReportDsn: settings.crashReportDsn,
+    connectivityTestHost: settings.connectivityTestHost,
+  };
+  // The development server runs without the service worker unless VITE_DEV_SERVICE_WORKER=1.
+  const devServiceWorker = process.env.VITE_DEV_SERVICE_WORKER === '1';
+  return {
+    plugins: [
+      react(),
+      indexHead(hosts, command === 'build'),
+      VitePWA({
+        strategies: 'generateSW',
+        injectRegister: false,
+        filename: 'sw.js',
+        manifestFilename: 'manifest.webmanifest',
+        includeManifestIcons: false,
+        manifest: {
+          id: '/',
+          name: 'Quillora',
+          short_name: 'Quillora',
+          description: 'Six galleries of pictures to browse, share and set as your wallpaper.',
+          lang: 'en',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'any',
+          theme_color: launchColor,
+          background_color: launchColor,
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The app shell, the fonts the app draws (their Latin subsets and the icon font),
+          // the dashboard pictures and every grid rendition.
+          globPatterns: [
+            'index.html',
+            'assets/*.{js,css}',
+            'assets/*-latin-[0-9]*.woff2',
+            'assets/fa-solid-900-*.woff2',
+            'icons/favicon-32.png',
+            'icons/icon-192.png',
+            'renditions/background/*.avif',
+            'renditions/button/**/*.avif',
+            'renditions/grid/**/*.avif',
+          ],
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
+          cleanupOutdatedCaches: true,
+          // A new version waits until every page of the old one has gone, so it takes over at
+          // the next start and never reloads a page under the user; the first one takes the
+          // page it installs from, so pictures shown on the first visit are kept already.
+          skipWaiting: false,
+          clientsClaim: true,
+          // Each full picture (rendition or original) is kept the first time it is shown.
+          // The vendor service, crash reports and analytics are other hosts: never cached.
+          runtimeCaching: [
+            {
+              // Written out whole: the function is copied into the service worker.
+              urlPattern: ({ url, sameOrigin }) =>
+                sameOrigin &&
+                (url.pathname.startsWith('/renditions/') || url.pathname.startsWith('/downloaded_assets/')),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'pictures',
+                expiration: { maxEntries: 400, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [200] },
+              },
+            },
+          ],
+        },
+        devOptions: { enabled: devServiceWorker, type: 'classic', navigateFallback: 'index.html' },
+      }),
+    ],
+    // The worker's script for the app to register: the built one, the development server's when asked, or none.
+    define: {
+      'import.meta.env.VITE_SERVICE_WORKER': JSON.stringify(
+        command === 'build' ? '/sw.js' : devServiceWorker ? '/dev-sw.js?dev-sw' : '',
+      ),
+    },
+    base: '/',
+    server: { host: 'localhost', port: 5173 },
+    preview: { host: 'localhost', port: 4173 },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      // Fonts are files of their own (cached, and allowed by the content security policy), never data: URLs.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    },
+  };
 });

@@ -37,13 +37,14 @@ describe('dashboards', () => {
       const panel = node.querySelector('.dashboard-button-label-panel')!;
       const label = panel.firstElementChild!;
       return {
-        background: getComputedStyle(node).backgroundImage,
+        background: node.querySelector('img')?.currentSrc ?? '',
         tile: getComputedStyle(tile).backgroundColor,
         panel: getComputedStyle(panel).backgroundColor,
         label: getComputedStyle(label).color,
       };
     });
-    expect(look.background).toContain('downloaded_assets/file_1691664781977.jpg');
+    // The background picture, at the rendition that covers this screen.
+    expect(look.background).toMatch(/\/renditions\/background\/file_1691664781977-\d+\.avif$/);
     expect([look.tile, look.panel, look.label].every((c) => /rgba\(.*, 0\)$/.test(c))).toBe(true);
     if (shots) await page.screenshot({ path: `${shots}/home-dashboard.png` });
     await openGalleriesDashboard(app);

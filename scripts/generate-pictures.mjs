@@ -17,6 +17,16 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
 const CONFIG = join(ROOT, 'src', 'config', 'pictureAssets.json');
 const WORKER = join(ROOT, 'scripts', 'pictures', 'worker.mjs');
+/** Which widths each use of a picture gets as AVIF renditions; the app chooses among them the same way. */
+const RENDITIONS = join(ROOT, 'src', 'platform', 'assets', 'renditionTable.json');
+/** The app's icons, cut from the home background: installers' sizes, a maskable one, the favicon. */
+const ICONS = [
+  { name: 'icon-192.png', size: 192 },
+  { name: 'icon-512.png', size: 512 },
+  { name: 'icon-maskable-512.png', size: 512 },
+  { name: 'apple-touch-icon-180.png', size: 180 },
+  { name: 'favicon-32.png', size: 32 },
+];
 
 /** Gallery themes, in gallery order. */
 const THEMES = ['mountains', 'seaside', 'forest', 'desert', 'night', 'city'];
@@ -58,11 +68,13 @@ function loadAssets() {
     fail(`cannot read ${relative(ROOT, CONFIG)}: ${error.message}`);
   }
   const { galleries, buttonImages, backgroundImage } = assets ?? {};
-  if (!Array.isArray(galleries) || galleries.length === 0) fail('pictureAssets.json: "galleries" must be a non-empty list');
+  if (!Array.isArray(galleries) || galleries.length === 0)
+    fail('pictureAssets.json: "galleries" must be a non-empty list');
   if (!Array.isArray(buttonImages)) fail('pictureAssets.json: "buttonImages" must be a list');
   if (typeof backgroundImage !== 'string') fail('pictureAssets.json: "backgroundImage" must be an asset key');
   for (const g of galleries) {
-    if (typeof g?.id !== 'string' || !ID_PATTERN.test(g.id)) fail(`pictureAssets.json: bad gallery id ${JSON.stringify(g?.id)}`);
+    if (typeof g?.id !== 'string' || !ID_PATTERN.test(g.id))
+      fail(`pictureAssets.json: bad gallery id ${JSON.stringify(g?.id)}`);
     if (!Array.isArray(g.stamps) || g.stamps.some((s) => typeof s !== 'string' || !STAMP_PATTERN.test(s))) {
       fail(`pictureAssets.json: gallery ${g.id} needs a list of numeric stamps`);
     }
@@ -70,8 +82,36 @@ function loadAssets() {
   return { galleries, buttonImages, backgroundImage };
 }
 
+function loadRenditionTable() {
+  let table;
+  try {
+    table = JSON.parse(readFileSync(RENDITIONS, 'utf8'));
+  } catch (error) {
+    fail(`cannot read ${relative(ROOT, RENDITIONS)}: ${error.message}`);
+  }
+  for (const use of ['grid', 'button', 'background', 'full']) {
+    const entry = table?.[use];
+    if (!Array.isArray(entry?.widths) || entry.widths.some((w) => !Number.isInteger(w) || w <= 0)) {
+      fail(`renditionTable.json: "${use}" needs a list of widths`);
+    }
+  }
+  return table;
+}
+
+/** The AVIF files of one picture for the given uses: renditions/<use>/<folder and file>-<width>.avif. */
+function avifRenditions(key, uses, table) {
+  const stem = key.replace(/^downloaded_assets\//, '').replace(/\.jpg$/, '');
+  return uses.flatMap((use) =>
+    table[use].widths.map((width) => ({
+      file: join(PUBLIC, 'renditions', use, `${stem}-${width}.avif`),
+      width,
+      measure: table[use].measure,
+    })),
+  );
+}
+
 /** Every picture to paint, with where its files go. */
-function buildJobs({ galleries, buttonImages, backgroundImage }) {
+function buildJobs({ galleries, buttonImages, backgroundImage }, table) {
   const jobs = [];
   const themeOf = new Map();
   galleries.forEach((g, gi) => {
@@ -84,6 +124,7 @@ function buildJobs({ galleries, buttonImages, backgroundImage }) {
         key,
         file: publicFile(key),
         rendition: join(PUBLIC, 'renditions', 'grid', `photogallery_${g.id}`, `file_${stamp}.jpg`),
+        avif: avifRenditions(key, ['grid', 'full'], table),
         width,
         height,
         theme,
@@ -96,12 +137,23 @@ function buildJobs({ galleries, buttonImages, backgroundImage }) {
     const folder = key.split('/')[1];
     const owner = themeOf.get(folder);
     const theme = owner ? owner.theme : THEMES[bi % THEMES.length];
-    jobs.push({ key, file, rendition: null, width: BUTTON_SIZE[0], height: BUTTON_SIZE[1], theme, index: (owner?.count ?? 0) + bi });
+    jobs.push({
+      key,
+      file,
+      rendition: null,
+      avif: avifRenditions(key, ['button'], table),
+      width: BUTTON_SIZE[0],
+      height: BUTTON_SIZE[1],
+      theme,
+      index: (owner?.count ?? 0) + bi,
+    });
   });
   jobs.push({
     key: backgroundImage,
     file: publicFile(backgroundImage),
     rendition: null,
+    avif: avifRenditions(backgroundImage, ['background'], table),
+    icons: ICONS.map(({ name, size }) => ({ file: join(PUBLIC, 'icons', name), size })),
     width: BACKGROUND_SIZE[0],
     height: BACKGROUND_SIZE[1],
     theme: 'background',
@@ -113,6 +165,16 @@ function buildJobs({ galleries, buttonImages, backgroundImage }) {
     seen.add(job.file);
   }
   return jobs;
+}
+
+/** Every file a job writes. */
+function outputs(job) {
+  return [
+    job.file,
+    job.rendition,
+    ...(job.avif ?? []).map((r) => r.file),
+    ...(job.icons ?? []).map((i) => i.file),
+  ].filter(Boolean);
 }
 
 function present(file) {
@@ -159,7 +221,8 @@ function runPool(jobs) {
       });
       worker.on('error', (error) => stop(error));
       worker.on('exit', (code) => {
-        if (!retired.has(worker) && !failed) stop(new PictureError(`picture worker stopped with code ${code}`));
+        if (!retired.has(worker) && !failed)
+          stop(new PictureError(`picture worker stopped with code ${code}`));
       });
       feed(worker);
     }
@@ -171,25 +234,25 @@ async function main(args) {
   if (unknown.length) fail(`unknown option ${unknown[0]} (use --if-missing or nothing)`);
   const ifMissing = args.includes('--if-missing');
   const started = process.hrtime.bigint();
-  const jobs = buildJobs(loadAssets());
+  const jobs = buildJobs(loadAssets(), loadRenditionTable());
   const pictures = jobs.length;
-  const renditions = jobs.filter((j) => j.rendition).length;
-  const todo = ifMissing ? jobs.filter((j) => !present(j.file) || (j.rendition && !present(j.rendition))) : jobs;
+  const renditions = jobs.reduce((n, j) => n + outputs(j).length - 1, 0);
+  const todo = ifMissing ? jobs.filter((j) => !outputs(j).every(present)) : jobs;
   if (todo.length === 0) {
-    console.log(`pictures: all ${pictures} pictures and ${renditions} grid renditions present`);
+    console.log(`pictures: all ${pictures} pictures and their ${renditions} renditions and icons present`);
     return;
   }
   if (!existsSync(WORKER)) fail(`missing ${relative(ROOT, WORKER)}`);
   const workers = await runPool(todo);
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  const made = todo.filter((j) => j.rendition).length;
+  const made = todo.reduce((n, j) => n + outputs(j).length - 1, 0);
   console.log(
-    `pictures: wrote ${todo.length} of ${pictures} pictures and ${made} grid renditions to public/ in ${seconds.toFixed(1)} s (${workers} workers)`,
+    `pictures: wrote ${todo.length} of ${pictures} pictures and ${made} renditions and icons to public/ in ${seconds.toFixed(1)} s (${workers} workers)`,
   );
 }
 
 main(process.argv.slice(2)).catch((error) => {
-  const message = error instanceof PictureError ? error.message : error?.stack ?? String(error);
+  const message = error instanceof PictureError ? error.message : (error?.stack ?? String(error));
   console.error(`generate-pictures: failed: ${message}`);
   process.exit(1);
 });

@@ -1,20 +1,24 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initAds } from './ads/initAds';
 import { buildAppConfig } from './config/buildAppConfig';
 import { ecommerceSettingsProvider } from './language/ecommerceSettingsProvider';
 import { crashReports } from './platform/crashReports/CrashReports';
 import { SentryCrashReportClient } from './platform/crashReports/SentryCrashReportClient';
-import { installFonts } from './platform/fonts/fonts';
+import { loadDeferredFonts } from './platform/fonts/fonts';
 import { overrideWithValue } from './platform/scope/ProviderContainer';
 import { ProviderScope } from './platform/scope/ProviderScope';
+import { removeLaunchScreen } from './platform/document/launchScreen';
+import { prefetchWhenIdle, whenPageSettled } from './platform/lazy/prefetchWhenIdle';
+import { startServiceWorker } from './platform/serviceWorker/serviceWorker';
 import { AppRoot } from './shell/AppRoot';
+import { preloadNextPages } from './shell/lazyPages';
 import { rootErrorCallbacks } from './shell/renderErrorReporting';
 import { newStartupState, startCrashReportingAndRun } from './startup/startSequence';
 import './app.css';
 
 async function main(): Promise<void> {
-  // The platform binding: fonts, the crash-report client, the root element.
-  installFonts();
+  // The platform binding: the crash-report client, the root element (the first-frame fonts come with the style sheet).
   crashReports.set(new SentryCrashReportClient());
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root element');
@@ -23,7 +27,12 @@ async function main(): Promise<void> {
   await startCrashReportingAndRun(config, startupState, {
     initAds,
     runApp: (root) => {
-      createRoot(element, rootErrorCallbacks).render(root);
+      const appRoot = createRoot(element, rootErrorCallbacks);
+      // A transition: the first render yields between slices instead of blocking input.
+      startTransition(() => appRoot.render(root));
+      whenPageSettled(removeLaunchScreen);
+      prefetchWhenIdle([loadDeferredFonts, ...preloadNextPages]);
+      startServiceWorker();
     },
     buildRoot: (appConfig, state, ecommerceConfigOverride) => (
       <ProviderScope overrides={[overrideWithValue(ecommerceSettingsProvider, ecommerceConfigOverride)]}>

@@ -15,6 +15,8 @@ export interface OpenAppOptions {
   locale?: string;
   /** A touch phone (the default), sideways or upright, or a desktop window with a mouse. */
   device?: 'phone' | 'phone-landscape' | 'desktop';
+  /** Service workers are blocked unless a journey of the installed app allows them. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface App {
@@ -72,7 +74,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
         }),
     deviceScaleFactor: 1,
     locale: options.locale ?? 'en-US',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const requests: string[] = [];
   const errors: string[] = [];

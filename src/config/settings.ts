@@ -4,7 +4,8 @@
  * None of them may be printed or logged in the clear.
  */
 function setting(name: string, fallback: string): string {
-  const env = import.meta.env as Record<string, unknown>;
+  // The build configuration also reads these (for index.html), in Node, where the variables are the process's.
+  const env = (import.meta.env ?? globalThis.process?.env ?? {}) as Record<string, unknown>;
   const value = env[`VITE_${name}`];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor } from '../platform/theme/color';
+import { cssColor, hexColor } from '../platform/theme/color';
 import { ColorScheme } from '../platform/theme/colorScheme';
 import { IconThemeData } from '../platform/theme/iconTheme';
 import { muiThemeFor } from '../platform/theme/muiTheme';
 import { textThemeRoles, TextStyle, type TextTheme, type TextThemeRole } from '../platform/theme/textStyle';
 import { material2018Typography } from '../platform/theme/typography';
+import { launchColor } from './launchColor';
 import { galleriesDashboardConfig, galleryPageConfigs, homeDashboardConfig, appDrawer } from './generatedPages';
 import {
   appTheme,
@@ -242,5 +243,11 @@ describe('drawer values', () => {
     expect(drawer.colorScheme).toBe(drawerColorScheme);
     expect(drawer.iconTheme).toBe(drawerIconTheme);
     expect(drawerIconTheme.equals(new IconThemeData({ size: 34, color: 0xff000000, opacity: 1 }))).toBe(true);
+  });
+});
+
+describe('launch colour', () => {
+  it("is the first page's background colour", () => {
+    expect(launchColor).toBe(hexColor(homeDashboardConfig().theme!.scaffoldBackgroundColor));
   });
 });

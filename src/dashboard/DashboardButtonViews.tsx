@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { PageConfig } from '../config/pageConfig';
+import { ResponsivePicture } from '../platform/assets/ResponsivePicture';
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import { cssColor } from '../platform/theme/color';
 import { cssTextStyle } from '../platform/theme/muiTheme';
@@ -69,15 +70,6 @@ export function DashboardButtonBaseView({
         ? `inset 0 0 0 ${shape.borderWidth}px ${cssColor(shape.borderColor)}`
         : undefined,
   };
-  const picture: CSSProperties | undefined = button.image
-    ? {
-        ...fillParent,
-        backgroundImage: `url("${button.image.url}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      }
-    : undefined;
   return (
     <div
       className="dashboard-button"
@@ -93,7 +85,11 @@ export function DashboardButtonBaseView({
       }}
     >
       <div style={card}>
-        {picture && <div aria-hidden="true" style={picture} />}
+        {button.image && (
+          <div aria-hidden="true" style={fillParent}>
+            <ResponsivePicture image={button.image} use="button" />
+          </div>
+        )}
         <ButtonBase
           focusRipple
           disabled={!onTap}

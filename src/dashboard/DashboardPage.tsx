@@ -6,7 +6,7 @@ import { useAppConfig } from '../shell/AppConfigContext';
 import { ThemedPageScaffold } from '../shell/ThemedPageScaffold';
 import { buildDashboardButtons } from './buildDashboardButtons';
 import { buttonListKey, DashboardButtonGrid } from './DashboardButtonGrid';
-import { DashboardWithHeader } from './DashboardWithHeader';
+import { dashboardWithHeader } from './lazyDashboardWithHeader';
 
 /** A dashboard's grid has two columns. */
 export const dashboardColumns = 2;
@@ -35,5 +35,7 @@ export function DashboardBody({ config, theme }: { config: DashboardPageConfig; 
   if (!config.searchEnabled) {
     return <DashboardButtonGrid key={buttonListKey(buttons)} buttons={buttons} columns={dashboardColumns} />;
   }
-  return <DashboardWithHeader config={config} theme={theme} buttons={buttons} columns={dashboardColumns} />;
+  return (
+    <dashboardWithHeader.View config={config} theme={theme} buttons={buttons} columns={dashboardColumns} />
+  );
 }

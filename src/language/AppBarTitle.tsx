@@ -1,7 +1,7 @@
 import { useOptionalContainer, useWatch } from '../platform/scope/ProviderScope';
 import type { EcommerceSettings } from './ecommerceSettings';
 import { ecommerceSettingsProvider } from './ecommerceSettingsProvider';
-import { LanguagePickerButton } from './LanguagePickerButton';
+import { languagePickerButton } from './lazyLanguagePicker';
 
 /** Whether the ecommerce settings put the language picker in the place of the title. */
 export function showsLanguagePicker(settings: EcommerceSettings | undefined): boolean {
@@ -18,5 +18,5 @@ export function AppBarTitle({ title }: { title: string }) {
 
 function ScopedAppBarTitle({ title }: { title: string }) {
   const settings = useWatch(ecommerceSettingsProvider);
-  return showsLanguagePicker(settings) ? <LanguagePickerButton /> : <>{title}</>;
+  return showsLanguagePicker(settings) ? <languagePickerButton.View /> : <>{title}</>;
 }

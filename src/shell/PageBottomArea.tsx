@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useSnackBarClearance } from '../platform/snackBar/SnackBarMessenger';
+import { useSnackBarClearance } from '../platform/snackBar/snackBarScope';
 
 /** A page's bottom area (where its banner goes); snack bars of the page show above it. */
 export function PageBottomArea({ children }: { children?: ReactNode }) {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AssetImage } from '../platform/assets/AssetImage';
+import { ResponsivePicture } from '../platform/assets/ResponsivePicture';
 import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import { cssColor } from '../platform/theme/color';
 import type { ThemeData } from '../platform/theme/ThemeData';
@@ -7,15 +8,18 @@ import type { AppDrawer } from './appDrawer';
 import { DrawerHost } from './drawer/DrawerHost';
 import { PageBottomArea } from './PageBottomArea';
 
-/** A page's background: the theme's page colour under its picture, which covers the whole area. */
-export function pageBackground(theme: ThemeData, image: AssetImage | undefined): CSSProperties {
-  return {
-    backgroundColor: cssColor(theme.scaffoldBackgroundColor),
-    backgroundImage: image ? `url("${image.url}")` : undefined,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  };
+/** A page's background colour: the theme's page colour, under the page's picture. */
+export function pageBackground(theme: ThemeData): CSSProperties {
+  return { backgroundColor: cssColor(theme.scaffoldBackgroundColor) };
+}
+
+/** The page's picture, covering the whole area behind the content, at the rendition that fits the screen. */
+function PageBackgroundPicture({ image }: { image: AssetImage }) {
+  return (
+    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <ResponsivePicture image={image} use="background" fetchPriority="high" />
+    </div>
+  );
 }
 
 /**
@@ -42,7 +46,7 @@ export function PageScaffold({
       role="region"
       aria-label={label}
       style={{
-        ...pageBackground(theme, backgroundImage),
+        ...pageBackground(theme),
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
@@ -52,6 +56,7 @@ export function PageScaffold({
         overflow: 'hidden',
       }}
     >
+      {backgroundImage && <PageBackgroundPicture image={backgroundImage} />}
       <DrawerHost drawer={drawer}>
         {/* Content and banner area each fail alone: the other and the drawer go on. */}
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AboutPage } from '../about/AboutPage';
 import type { AppConfig } from '../config/appConfig';
 import {
   AboutPageConfig,
@@ -14,9 +13,9 @@ import {
   type PageDefinition,
 } from '../config/pageDefinition';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { GalleryPage } from '../gallery/GalleryPage';
 import type { RouteTable } from '../platform/navigator/NavigatorState';
 import { useAppConfig } from './AppConfigContext';
+import { aboutPage, galleryPage } from './lazyPages';
 
 type ConfigClass<C extends PageConfig> = abstract new (...args: never[]) => C;
 
@@ -31,7 +30,7 @@ function useRouteConfig<C extends PageConfig>(definition: PageDefinition, kind: 
 }
 
 function AboutRoute({ definition }: { definition: PageDefinition }) {
-  return <AboutPage config={useRouteConfig(definition, AboutPageConfig)} />;
+  return <aboutPage.View config={useRouteConfig(definition, AboutPageConfig)} />;
 }
 
 function DashboardRoute({ definition }: { definition: PageDefinition }) {
@@ -39,7 +38,7 @@ function DashboardRoute({ definition }: { definition: PageDefinition }) {
 }
 
 function GalleryRoute({ definition }: { definition: PageDefinition }) {
-  return <GalleryPage config={useRouteConfig(definition, GalleryPageConfig)} />;
+  return <galleryPage.View config={useRouteConfig(definition, GalleryPageConfig)} />;
 }
 
 export function pageBuilderFor(definition: PageDefinition): () => ReactNode {

@@ -64,7 +64,7 @@ export function GalleryThumbnail({
     const element = image.current;
     if (element?.complete && element.naturalWidth > 0)
       setState((s) => (s.load === 'loading' ? { ...s, load: 'loaded' } : s));
-  }, [source, round]);
+  }, [source.src, round]);
 
   // The spinner goes once it has faded out: nothing keeps turning under a picture.
   useEffect(() => {
@@ -111,8 +111,10 @@ export function GalleryThumbnail({
           )}
           <img
             ref={image}
-            key={`${round}:${source}`}
-            src={source}
+            key={`${round}:${source.src}`}
+            src={source.src}
+            srcSet={source.srcSet}
+            sizes={source.sizes}
             alt={picture.title}
             decoding="async"
             draggable={false}

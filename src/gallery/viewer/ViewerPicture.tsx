@@ -46,6 +46,7 @@ export function ViewerPicture({
   const theme = useAppTheme();
   const [load, dispatch] = useReducer(nextPictureLoad, pictureLoading);
   const view = pictureLoadView(load);
+  const thumbnail = thumbnailSources(picture.image)[0];
 
   useEffect(() => {
     if (!view.waiting) return;
@@ -65,7 +66,10 @@ export function ViewerPicture({
     <>
       {view.thumbnail && (
         <img
-          src={thumbnailSources(picture.image)[0]}
+          // The grid's own choice of file, so the stand-in is the one the grid already has.
+          src={thumbnail.src}
+          srcSet={thumbnail.srcSet}
+          sizes={thumbnail.sizes}
           alt=""
           aria-hidden="true"
           draggable={false}

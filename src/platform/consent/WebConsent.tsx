@@ -1,4 +1,3 @@
-import { ConsentFormDialog, GdprConsentDialog } from './ConsentDialogs';
 import {
   ConsentStatus,
   type ConsentForm,
@@ -9,6 +8,8 @@ import {
   type GdprDialogPlugin,
   type UserMessagingPlatform,
 } from './ConsentPlatform';
+import { dialogFonts, preloadFonts } from '../fonts/fonts';
+import { errorText } from '../log/debugPrint';
 import { showHostedDialog } from './dialogHost';
 
 /** Where the consent layers keep their state. */
@@ -28,10 +29,28 @@ interface ConsentDebug {
 
 type ChooseDialog = (kind: 'form' | 'gdpr') => Promise<boolean>;
 
-const showDialogs: ChooseDialog = (kind) =>
-  showHostedDialog<boolean>((close) =>
+let dialogs: Promise<typeof import('./ConsentDialogs')> | undefined;
+
+/**
+ * Starts loading the consent dialogs' code (once; a failed load is tried again next
+ * time). The consent layers call it when they are made, so the code arrives while the
+ * ads start-up runs and the first frame is drawn, not on the way to it.
+ */
+export function preloadConsentDialogs(): Promise<typeof import('./ConsentDialogs')> {
+  if (!dialogs) preloadFonts(dialogFonts);
+  dialogs ??= import('./ConsentDialogs').catch((error: unknown) => {
+    dialogs = undefined;
+    throw error;
+  });
+  return dialogs;
+}
+
+const showDialogs: ChooseDialog = async (kind) => {
+  const { ConsentFormDialog, GdprConsentDialog } = await preloadConsentDialogs();
+  return showHostedDialog<boolean>((close) =>
     kind === 'form' ? <ConsentFormDialog onChoice={close} /> : <GdprConsentDialog onChoice={close} />,
   );
+};
 
 function readJson(storage: Storage | undefined, key: string): unknown {
   try {
@@ -69,6 +88,8 @@ export class WebUserMessagingPlatform implements UserMessagingPlatform {
     private readonly choose: ChooseDialog = showDialogs,
   ) {
     const status = () => this.status();
+    if (choose === showDialogs && status() === ConsentStatus.required)
+      void preloadConsentDialogs().catch(() => undefined);
     const formAvailable = () => debugOf(this.storage()).formAvailable;
     this.consentInformation = {
       requestConsentInfoUpdate(_params: ConsentRequestParameters, onSuccess: () => void) {
@@ -93,13 +114,17 @@ export class WebUserMessagingPlatform implements UserMessagingPlatform {
   loadConsentForm(onSuccess: (form: ConsentForm) => void, _onFailure: (error: FormError) => void): void {
     const form: ConsentForm = {
       show: (onDismissed) => {
-        void this.choose('form').then((consented) => {
-          const store = this.storage();
-          write(store, consentStorageKeys.umpStatus, JSON.stringify(ConsentStatus.obtained));
-          write(store, 'IABTCF_gdprApplies', '1');
-          write(store, 'IABTCF_PurposeConsents', consented ? '1111111111' : '0000000000');
-          onDismissed(undefined);
-        });
+        void this.choose('form').then(
+          (consented) => {
+            const store = this.storage();
+            write(store, consentStorageKeys.umpStatus, JSON.stringify(ConsentStatus.obtained));
+            write(store, 'IABTCF_gdprApplies', '1');
+            write(store, 'IABTCF_PurposeConsents', consented ? '1111111111' : '0000000000');
+            onDismissed(undefined);
+          },
+          // Without the dialog's code (offline on a first start) nothing is stored: the form comes again next time.
+          (error: unknown) => onDismissed({ errorCode: 0, message: errorText(error) }),
+        );
       },
     };
     void Promise.resolve().then(() => onSuccess(form));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { restorePageFocus } from '../navigator/pageFocus';
 
@@ -25,6 +25,7 @@ export function showHostedDialog<T>(render: (close: (value: T) => void) => React
         restorePageFocus();
       }, 0);
     };
-    root.render(render(close));
+    // Rendered as a transition, the dialog's first render yields to the page between slices.
+    startTransition(() => root.render(render(close)));
   });
 }

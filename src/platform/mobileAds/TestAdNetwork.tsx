@@ -14,7 +14,7 @@ import {
   type ResponseInfo,
 } from './MobileAds';
 import { mountFullScreenLayer, type FullScreenLayer } from './fullScreenLayer';
-import { TestBannerCreative, TestInterstitialCreative } from './TestCreatives';
+import { testBannerCreative, testInterstitialCreative } from './lazyTestCreatives';
 import type { TestAdNetworkOptions } from './testAdNetworkOptions';
 
 const adapterClassName = 'com.google.ads.mediation.test.TestAdapter';
@@ -53,7 +53,7 @@ class TestInterstitialAd implements InterstitialAd {
       void layer.remove().then(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this));
     };
     layer.root.render(
-      <TestInterstitialCreative
+      <testInterstitialCreative.View
         onShown={() => this.fullScreenContentCallback?.onAdImpression?.(this)}
         onClose={close}
       />,
@@ -93,6 +93,7 @@ class TestBannerAd implements BannerAd {
   async load(): Promise<void> {
     if (this.state !== 'new') return;
     this.state = 'loading';
+    void testBannerCreative.preload();
     await wait(this.options.loadDelayMs);
     if (this.state !== 'loading') return;
     if (this.options.failBanners) {
@@ -111,7 +112,7 @@ class TestBannerAd implements BannerAd {
 
   creative() {
     return this.state === 'loaded' ? (
-      <TestBannerCreative width={this.size.width} height={this.size.height} />
+      <testBannerCreative.View width={this.size.width} height={this.size.height} />
     ) : null;
   }
 
@@ -153,7 +154,11 @@ export class TestAdNetwork implements MobileAdsSdk {
   ): Promise<void> {
     await wait(this.options.loadDelayMs);
     if (this.options.failInterstitials) callback.onAdFailedToLoad(noFill());
-    else callback.onAdLoaded(new TestInterstitialAd(adUnitId));
+    else {
+      // The creative's code loads once an ad is there to show.
+      void testInterstitialCreative.preload();
+      callback.onAdLoaded(new TestInterstitialAd(adUnitId));
+    }
   }
 
   createBanner(params: BannerAdParams): BannerAd {

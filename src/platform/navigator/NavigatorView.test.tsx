@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
@@ -25,7 +25,7 @@ function OwnFocusPage() {
 }
 
 function renderNavigator() {
-  const routes = new Map<string, () => JSX.Element>([
+  const routes = new Map<string, () => ReactElement>([
     ...['/home', '/a'].map((name) => [name, page(name)] as const),
     ['/own', () => <OwnFocusPage />],
   ]);

@@ -4,7 +4,8 @@ import { debugPrint, errorText } from '../log/debugPrint';
 import { getPreferences, type Preferences } from '../preferences/Preferences';
 import { clock } from '../time/clock';
 import { urlLauncher } from '../urlLauncher/urlLauncher';
-import { RateDialog, type RateDialogTexts } from './RateDialog';
+import { rateDialog } from './lazyRateDialog';
+import type { RateDialogTexts } from './RateDialog';
 
 export const dayMs = 24 * 60 * 60 * 1000;
 
@@ -137,6 +138,15 @@ export class RatePrompt {
       return;
     }
     this.dialogShowing = true;
+    // The dialog's code loads when a prompt is first due, before the dialog comes up.
+    if (!rateDialog.loaded) {
+      await rateDialog.preload();
+      if (!context.mounted) {
+        this.dialogShowing = false;
+        onDismissed();
+        return;
+      }
+    }
     let choosing = false;
     const choose = async (choice: RateDialogChoice) => {
       if (choosing) return;
@@ -152,7 +162,7 @@ export class RatePrompt {
     };
     const { route, result } = showDialog<RateDialogChoice>(
       context.navigator,
-      () => <RateDialog texts={texts} onChoose={choose} />,
+      () => <rateDialog.View texts={texts} onChoose={choose} />,
       { barrierDismissible: true, label: texts.title },
     );
     const choice = await result;

@@ -1,14 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { SnackBarQueue } from './SnackBarQueue';
+import { ClearanceContext, MessengerContext } from './snackBarScope';
 
-const MessengerContext = createContext<SnackBarQueue | null>(null);
-
-/** Sets how far above the screen's bottom the snack bars sit (the page's bottom area). */
-type ClearanceSetter = (px: number) => void;
-const ClearanceContext = createContext<ClearanceSetter | null>(null);
+export { useOptionalSnackBarMessenger, useSnackBarClearance, useSnackBarMessenger } from './snackBarScope';
 
 /** A downward swipe of at least this many pixels dismisses the snack bar. */
 const swipeDismissPx = 24;
@@ -53,7 +50,8 @@ function SnackBarView({ queue, clearance }: { queue: SnackBarQueue; clearance: n
         onPointerUp={(event) => {
           const from = start.current;
           start.current = undefined;
-          if (from !== undefined && event.clientY - from >= swipeDismissPx) queue.hideCurrentSnackBar('swipe');
+          if (from !== undefined && event.clientY - from >= swipeDismissPx)
+            queue.hideCurrentSnackBar('swipe');
         }}
         style={{ backgroundColor: request.backgroundColor, width: '100%', touchAction: 'none' }}
         message={request.content}
@@ -67,38 +65,6 @@ function SnackBarView({ queue, clearance }: { queue: SnackBarQueue; clearance: n
       />
     </Snackbar>
   );
-}
-
-/** The nearest snack-bar messenger. */
-export function useSnackBarMessenger(): SnackBarQueue {
-  const queue = useContext(MessengerContext);
-  if (!queue) throw new Error('No SnackBarMessenger above this view');
-  return queue;
-}
-
-/** The nearest snack-bar messenger, or undefined when there is none. */
-export function useOptionalSnackBarMessenger(): SnackBarQueue | undefined {
-  return useContext(MessengerContext) ?? undefined;
-}
-
-/**
- * Keeps the nearest messenger's snack bars above `element` (a page's bottom area) while it
- * is on screen, following its height as it changes.
- */
-export function useSnackBarClearance(element: HTMLElement | null): void {
-  const setClearance = useContext(ClearanceContext);
-  useEffect(() => {
-    if (!setClearance || !element) return;
-    const measure = () => setClearance(element.getBoundingClientRect().height);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return () => setClearance(0);
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      setClearance(0);
-    };
-  }, [setClearance, element]);
 }
 
 /** Gives its children a snack-bar messenger: the one above when there is one, else its own. */

@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import type { AssetImage } from './AssetImage';
+import { pictureSources, type RenditionUse } from './renditions';
+
+/**
+ * A bundled picture at the rendition that fits the screen: AVIF from its srcset where
+ * the browser has it, the original JPEG elsewhere. It fills and covers its box.
+ */
+export function ResponsivePicture({
+  image,
+  use,
+  alt = '',
+  fetchPriority,
+  style,
+}: {
+  image: AssetImage;
+  use: RenditionUse;
+  /** Empty for a decorative picture. */
+  alt?: string;
+  fetchPriority?: 'high' | 'low' | 'auto';
+  style?: CSSProperties;
+}) {
+  const { sources, src } = pictureSources(image, use);
+  return (
+    <picture style={{ display: 'contents' }}>
+      {sources.map((source) => (
+        <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={source.sizes} />
+      ))}
+      <img
+        src={src}
+        alt={alt}
+        aria-hidden={alt === '' ? true : undefined}
+        draggable={false}
+        fetchPriority={fetchPriority}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          objectPosition: 'center',
+          ...style,
+        }}
+      />
+    </picture>
+  );
+}

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { lazyView } from './lazyView';
+
+function Hello({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+describe('lazyView', () => {
+  it('shows the fallback until the code is there, then the view; later views show at once', async () => {
+    let answer!: (view: typeof Hello) => void;
+    const lazy = lazyView(() => new Promise<typeof Hello>((resolve) => (answer = resolve)), {
+      fallback: <p>loading</p>,
+    });
+    const first = render(
+      <StrictMode>
+        <lazy.View name="Ann" />
+      </StrictMode>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => answer(Hello));
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    expect(lazy.loaded).toBe(true);
+    first.unmount();
+    render(<lazy.View name="Bo" />);
+    expect(screen.getByText('Hello Bo')).toBeTruthy();
+  });
+
+  it('loads once however often it is preloaded and shown', async () => {
+    let loads = 0;
+    const lazy = lazyView(async () => {
+      loads += 1;
+      return Hello;
+    });
+    await Promise.all([lazy.preload(), lazy.preload()]);
+    render(<lazy.View name="Cy" />);
+    expect(screen.getByText('Hello Cy')).toBeTruthy();
+    expect(loads).toBe(1);
+  });
+
+  it('shows nothing when the code cannot be loaded, and tries again for the next view', async () => {
+    let loads = 0;
+    const lazy = lazyView(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return Hello;
+    });
+    const failed = render(<lazy.View name="Di" />);
+    await act(async () => {});
+    expect(failed.container.textContent).toBe('');
+    expect(loads).toBe(1);
+    failed.unmount();
+    render(<lazy.View name="Di" />);
+    expect(await screen.findByText('Hello Di')).toBeTruthy();
+    expect(loads).toBe(2);
+  });
+});

@@ -1,0 +1,89 @@
+import {
+  createElement,
+  lazy as reactLazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+/** A view whose code is loaded on first use (or earlier, through `preload`). */
+export interface LazyView<P extends object> {
+  /** Shows the view; until its code is there, `fallback` (nothing by default). */
+  readonly View: ComponentType<P>;
+  /** Starts loading the code; resolves once it is there (never rejects). */
+  preload(): Promise<void>;
+  /** Whether the code is there, so the view shows at once. */
+  readonly loaded: boolean;
+}
+
+const registered = new Set<LazyView<never>>();
+
+/** A view whose code failed to load: it shows nothing, and the next showing tries again. */
+function Unavailable(): ReactNode {
+  return null;
+}
+
+/**
+ * Splits a view's code off the first load. `load` is a dynamic `import()` that answers
+ * the component. A failed load shows nothing and is tried again the next time the
+ * view is shown, so a missing file never stops the app.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback = null }: { fallback?: ReactNode } = {},
+): LazyView<P> {
+  let component: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  let failed = false;
+
+  const request = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (loaded) => (component = loaded),
+      () => {
+        failed = true;
+        return Unavailable as ComponentType<P>;
+      },
+    );
+    return pending;
+  };
+  const suspending = () => reactLazy(() => request().then((loaded) => ({ default: loaded })));
+  let Loading = suspending();
+  // A failed load stays failed for the views that saw it, and is tried again for new ones.
+  const retryIfFailed = () => {
+    if (!failed) return;
+    failed = false;
+    pending = undefined;
+    Loading = suspending();
+  };
+
+  function View(props: P) {
+    useState(retryIfFailed);
+    if (component) return createElement(component, props);
+    return <Suspense fallback={fallback}>{createElement(Loading as ComponentType<P>, props)}</Suspense>;
+  }
+
+  const view: LazyView<P> = {
+    View,
+    preload: () => {
+      retryIfFailed();
+      return request().then(() => undefined);
+    },
+    get loaded() {
+      return component !== undefined;
+    },
+  };
+  registered.add(view as LazyView<never>);
+  return view;
+}
+
+/** Loads the code of every lazy view made so far, and of those they make; for tests that render at once. */
+export async function preloadAllLazyViews(): Promise<void> {
+  const done = new Set<LazyView<never>>();
+  for (;;) {
+    const todo = [...registered].filter((lazy) => !done.has(lazy));
+    if (todo.length === 0) return;
+    for (const lazy of todo) done.add(lazy);
+    await Promise.all(todo.map((lazy) => lazy.preload()));
+  }
+}
