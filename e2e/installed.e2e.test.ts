@@ -32,7 +32,7 @@ async function openGallery(page: Page, name: string) {
 }
 
 async function openGalleriesDashboard(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
+  await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).click();
   await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
   await settled(page, { pagesOnly: true });
 }
@@ -40,7 +40,9 @@ async function openGalleriesDashboard(page: Page) {
 /** The viewer's picture in view, once it has loaded: its address and its own width. */
 async function viewerPicture(page: Page) {
   const img = page
-    .locator('[data-testid=photo-gallery] [aria-roledescription=slide]:not([aria-hidden]) img')
+    .locator(
+      '[data-testid=photo-gallery] [aria-roledescription=slide]:not([aria-hidden]) img[data-full-picture]',
+    )
     .first();
   await img.waitFor();
   await img.evaluate((element: HTMLImageElement) =>
@@ -57,7 +59,7 @@ async function viewerPicture(page: Page) {
 /** A first visit: the worker installs, then one gallery and one picture are opened. */
 async function firstVisit(app: App) {
   const { page } = app;
-  await topPage(page).getByRole('button', { name: 'Dashboard button' }).waitFor();
+  await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
   await serviceWorkerInControl(page);
   await openGalleriesDashboard(page);
   await openGallery(page, 'Photos 2');
@@ -76,11 +78,13 @@ describe('the installed app', () => {
     const app = await openApp({ serviceWorkers: 'allow' });
     const { page, context } = app;
     const viewed = await firstVisit(app);
-    expect(viewed.width).toBeGreaterThanOrEqual(1080);
+    // The full picture, not the thumbnail that stands in while it loads: the rendition sized for the screen.
+    expect(viewed.src).toMatch(/\/renditions\/full\/.+-720\.avif$/);
+    expect(viewed.width).toBeGreaterThan(0);
 
     await context.setOffline(true);
     await page.reload();
-    await topPage(page).getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
     await loaded(page, '[aria-label="Dashboard page"] picture img');
     await openGalleriesDashboard(page);
     await loaded(page, '.route-page:not([aria-hidden="true"]) .dashboard-button img');
@@ -110,7 +114,7 @@ describe('the installed app', () => {
         fromNetwork.push(pathname);
     });
     await second.goto(app.baseUrl);
-    await topPage(second).getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topPage(second).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
     await openGalleriesDashboard(second);
     await openGallery(second, 'Photos 1');
     expect(fromNetwork).toEqual([]);
@@ -190,7 +194,7 @@ describe('the installed app', () => {
       );
     });
     await page.reload();
-    await topPage(page).getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
     await openGalleriesDashboard(page);
     await openGallery(page, 'Photos 1');
     await topPage(page).locator('[role=listitem] [role=button]').first().click();

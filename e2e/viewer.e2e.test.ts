@@ -47,10 +47,27 @@ describe('photo viewer', () => {
     await expect.poll(() => currentScale(page)).toBe(1);
     expect(await viewerTitle(page)).toBe('Image (5)');
 
-    // The zoom button zooms and hides the controls.
+    // The picture in view is a rendition sized for the screen.
+    const inView = page.locator(
+      '[data-testid=photo-gallery] [aria-roledescription=slide]:not([aria-hidden])',
+    );
+    await expect
+      .poll(() =>
+        inView.locator('img[data-full-picture]').evaluate((img: HTMLImageElement) => img.currentSrc),
+      )
+      .toMatch(/\/renditions\/full\/.*\.avif$/);
+
+    // The zoom button zooms and hides the controls; zoomed, the picture shows the original's pixels.
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
     expect(await viewerTitle(page)).toBeNull();
+    await expect
+      .poll(() =>
+        inView
+          .locator('img[data-original-picture]')
+          .evaluate((img: HTMLImageElement) => img.complete && img.src),
+      )
+      .toMatch(/\/downloaded_assets\/.*\.jpg$/);
     // Pinching below the initial scale brings the controls back; the picture returns to its initial scale.
     const fingers = await Fingers.on(page);
     await fingers.pinch({ x: 206, y: 420 }, 300, 40);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { useTextDirection } from '../../platform/theme/ThemeScope';
 import { fillParent } from '../../shell/CenteredOverlay';
@@ -78,6 +78,12 @@ export function PhotoGallery({
     onTap,
   });
 
+  const scaleState = useSyncExternalStore(
+    (onChange) => scaleStateController.subscribe(onChange),
+    () => scaleStateController.scaleState,
+  );
+  const zoomedIn = scaleState !== 'initial' && scaleState !== 'zoomedOut';
+
   const layout = pagerLayout(view, pageController.viewportFraction, direction);
   const page = Math.min(count - 1, Math.max(0, current));
   return (
@@ -145,6 +151,7 @@ export function PhotoGallery({
                   <ViewerPicture
                     picture={picture}
                     hidden={!inView}
+                    zoomed={inView && zoomedIn}
                     onSize={(size) => engine.current?.setImageSize(i, size)}
                   />
                 </div>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type SyntheticEvent } from 'react';
+import { useEffect, useReducer, useState, type SyntheticEvent } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { GalleryPicture } from '../../config/galleryRecord';
@@ -11,7 +11,7 @@ import { thumbnailErrorGlyph } from '../grid/GalleryThumbnail';
 import { thumbnailSources } from '../grid/gridRendition';
 import { nextPictureLoad, pictureLoading, pictureLoadView, spinnerDelayMs } from './pictureLoad';
 import type { Size } from './scaleState';
-import { viewerPictureSource } from './viewerPictureSource';
+import { viewerPictureSource, zoomedPictureSource } from './viewerPictureSource';
 
 const pictureStyle = {
   ...fillParent,
@@ -36,17 +36,27 @@ function naturalSize(event: SyntheticEvent<HTMLImageElement>): Size {
 export function ViewerPicture({
   picture,
   hidden,
+  zoomed = false,
   onSize,
 }: {
   picture: GalleryPicture;
   /** Not the page in view: hidden from assistive technology. */
   hidden: boolean;
+  /** The picture is zoomed beyond its initial scale: it needs the original's pixels. */
+  zoomed?: boolean;
   onSize(size: Size): void;
 }) {
   const theme = useAppTheme();
   const [load, dispatch] = useReducer(nextPictureLoad, pictureLoading);
   const view = pictureLoadView(load);
   const thumbnail = thumbnailSources(picture.image)[0];
+  const full = viewerPictureSource(picture.image);
+  // Once zoomed, the page keeps the original over the rendition it first showed.
+  const [shownSrc, setShownSrc] = useState('');
+  const [sharp, setSharp] = useState(false);
+  if (zoomed && !sharp) setSharp(true);
+  const original = sharp && view.full ? zoomedPictureSource(picture.image, shownSrc) : undefined;
+  const [originalShown, setOriginalShown] = useState(false);
 
   useEffect(() => {
     if (!view.waiting) return;
@@ -83,28 +93,50 @@ export function ViewerPicture({
         />
       )}
       {!view.error && (
+        <picture key={load.attempt}>
+          {full.sources.map((source) => (
+            <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={source.sizes} />
+          ))}
+          <img
+            src={full.src}
+            alt={picture.title}
+            aria-hidden={hidden || undefined}
+            draggable={false}
+            data-full-picture=""
+            onLoad={(event) => {
+              const img = event.currentTarget;
+              setShownSrc(img.currentSrc);
+              onSize(naturalSize(event));
+              // Shown only once decoded whole, so no half-painted frame of a progressive picture shows.
+              if (typeof img.decode !== 'function') {
+                dispatch('fullDecoded');
+                return;
+              }
+              img.decode().then(
+                () => dispatch('fullDecoded'),
+                () => dispatch(img.naturalWidth > 0 ? 'fullDecoded' : 'fullFailed'),
+              );
+            }}
+            onError={() => dispatch('fullFailed')}
+            style={{ ...pictureStyle, opacity: view.full ? 1 : 0 }}
+          />
+        </picture>
+      )}
+      {original && (
         <img
-          key={load.attempt}
-          src={viewerPictureSource(picture.image)}
-          alt={picture.title}
-          aria-hidden={hidden || undefined}
+          src={original}
+          alt=""
+          aria-hidden="true"
           draggable={false}
-          data-full-picture=""
+          data-original-picture=""
           onLoad={(event) => {
             const img = event.currentTarget;
-            onSize(naturalSize(event));
-            // Shown only once decoded whole, so no half-painted frame of a progressive picture shows.
-            if (typeof img.decode !== 'function') {
-              dispatch('fullDecoded');
-              return;
-            }
-            img.decode().then(
-              () => dispatch('fullDecoded'),
-              () => dispatch(img.naturalWidth > 0 ? 'fullDecoded' : 'fullFailed'),
-            );
+            // Over the rendition only once decoded whole; a failure leaves the rendition in place.
+            const show = () => setOriginalShown(true);
+            if (typeof img.decode !== 'function') show();
+            else img.decode().then(show, () => undefined);
           }}
-          onError={() => dispatch('fullFailed')}
-          style={{ ...pictureStyle, opacity: view.full ? 1 : 0 }}
+          style={{ ...pictureStyle, opacity: originalShown ? 1 : 0 }}
         />
       )}
       {view.spinner && (

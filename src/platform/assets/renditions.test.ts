@@ -16,8 +16,8 @@ const background = new AssetImage('downloaded_assets/file_1691664781977.jpg');
 const shownIn: Record<RenditionUse, AssetImage> = { grid: picture, full: picture, button, background };
 
 describe('rendition choice', () => {
-  it.each<[RenditionUse, number, number, number, string]>([
-    // use, screen width, height, density → file
+  it.each<[RenditionUse, number, number, number, string, boolean?]>([
+    // use, screen width, height, density → file (on a touch screen when the last is true)
     ['grid', 412, 915, 1, 'photogallery_1622192922_64f782d5f2/file_1688546426861-240.avif'],
     ['grid', 412, 915, 2, 'photogallery_1622192922_64f782d5f2/file_1688546426861-420.avif'],
     ['grid', 412, 915, 2.625, 'photogallery_1622192922_64f782d5f2/file_1688546426861-640.avif'],
@@ -34,8 +34,15 @@ describe('rendition choice', () => {
     ['background', 1350, 940, 1, 'file_1691664781977-540.avif'],
     ['full', 412, 915, 1, 'photogallery_1622192922_64f782d5f2/file_1688546426861-720.avif'],
     ['full', 412, 915, 2.625, 'photogallery_1622192922_64f782d5f2/file_1688546426861-1080.avif'],
-  ])('%s on a %i×%i screen at %f× shows %s', (use, width, height, density, file) => {
-    expect(chooseRendition(shownIn[use], use, { width, height, density })).toBe(`/renditions/${use}/${file}`);
+    // A phone turned sideways fills its screen: the grid's cells are twice as wide as upright.
+    ['grid', 915, 412, 1, 'photogallery_1622192922_64f782d5f2/file_1688546426861-640.avif', true],
+    ['grid', 915, 412, 1, 'photogallery_1622192922_64f782d5f2/file_1688546426861-240.avif', false],
+    // The viewer covers the whole window, in a desktop window too.
+    ['full', 1280, 800, 1, 'photogallery_1622192922_64f782d5f2/file_1688546426861-1080.avif'],
+  ])('%s on a %i×%i screen at %f× shows %s (touch: %s)', (use, width, height, density, file, touch) => {
+    expect(chooseRendition(shownIn[use], use, { width, height, density, touch })).toBe(
+      `/renditions/${use}/${file}`,
+    );
   });
 
   it('lists every width of a use in its srcset, as the choice does', () => {
@@ -55,7 +62,7 @@ describe('rendition choice', () => {
       {
         type: 'image/avif',
         srcSet: expect.stringContaining('file_1688546426861-720.avif 720w'),
-        sizes: 'min(100vw, 480px)',
+        sizes: '100vw',
       },
     ]);
   });

@@ -25,12 +25,36 @@ const buttonMargin = 10;
 /** The background pictures are portrait 9:16, so on a tall screen the height decides the width drawn. */
 const backgroundAspect = 9 / 16;
 
+/** The column's width: the whole screen on a touch screen, else at most a phone's. */
+const column = (touch: boolean) => (touch ? '100vw' : `min(100vw, ${appColumnMaxWidth}px)`);
+
+/** The width `use` draws its picture at, as CSS, on a touch screen or in a window. */
+function drawnWidth(use: RenditionUse, touch: boolean): string {
+  switch (use) {
+    case 'grid':
+      return `calc((${column(touch)} - ${gridGap}px) / 2)`;
+    case 'button':
+      return `calc(${column(touch)} / 2 - ${buttonMargin}px)`;
+    case 'background':
+      return `max(${column(touch)}, ${backgroundAspect * 100}vh)`;
+    case 'full':
+      // The viewer covers the whole window.
+      return '100vw';
+  }
+}
+
+function sizesOf(use: RenditionUse): string {
+  const touch = drawnWidth(use, true);
+  const window = drawnWidth(use, false);
+  return touch === window ? touch : `(pointer: coarse) ${touch}, ${window}`;
+}
+
 /** The width each use draws its picture at, as the `sizes` attribute of its `<img>`. */
 export const renditionSizes: Readonly<Record<RenditionUse, string>> = {
-  grid: `calc((min(100vw, ${appColumnMaxWidth}px) - ${gridGap}px) / 2)`,
-  button: `calc(min(100vw, ${appColumnMaxWidth}px) / 2 - ${buttonMargin}px)`,
-  background: `max(min(100vw, ${appColumnMaxWidth}px), ${backgroundAspect * 100}vh)`,
-  full: `min(100vw, ${appColumnMaxWidth}px)`,
+  grid: sizesOf('grid'),
+  button: sizesOf('button'),
+  background: sizesOf('background'),
+  full: sizesOf('full'),
 };
 
 /** The generated widths of each use (for the grid, the short side, which is what covers a square cell). */
@@ -41,11 +65,13 @@ export const renditionWidths: Readonly<Record<RenditionUse, readonly number[]>> 
   full: table.full.widths,
 };
 
-/** The screen the app runs on: CSS pixels and device pixels per CSS pixel. */
+/** The screen the app runs on: CSS pixels, device pixels per CSS pixel, and whether it is a touch screen. */
 export interface ScreenMetrics {
   readonly width: number;
   readonly height: number;
   readonly density: number;
+  /** A touch screen (a coarse pointer): the app fills it; elsewhere the pages are a phone-wide column. */
+  readonly touch?: boolean;
 }
 
 /** The site's root; the build configuration also reads this module, where there is no `import.meta.env`. */
@@ -74,8 +100,8 @@ export function renditionSrcSet(image: Pick<Picture, 'assetName'>, use: Renditio
 }
 
 /** The width, in CSS pixels, that `use` draws its picture at on `screen` (what `renditionSizes` says). */
-export function slotWidth(use: RenditionUse, screen: Pick<ScreenMetrics, 'width' | 'height'>): number {
-  const column = Math.min(screen.width, appColumnMaxWidth);
+export function slotWidth(use: RenditionUse, screen: Omit<ScreenMetrics, 'density'>): number {
+  const column = screen.touch ? screen.width : Math.min(screen.width, appColumnMaxWidth);
   switch (use) {
     case 'grid':
       return (column - gridGap) / 2;
@@ -84,7 +110,7 @@ export function slotWidth(use: RenditionUse, screen: Pick<ScreenMetrics, 'width'
     case 'background':
       return Math.max(column, screen.height * backgroundAspect);
     case 'full':
-      return column;
+      return screen.width;
   }
 }
 
