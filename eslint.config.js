@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'public/', 'coverage/', 'test-results/'] },
+  { ignores: ['dist/', 'dist-*/', 'dev-dist/', '.scratch/', 'node_modules/', 'public/', 'coverage/', 'test-results/'] },
   {
     files: ['scripts/**/*.mjs', 'scripts/**/*.js'],
     ...js.configs.recommended,
