@@ -15,6 +15,7 @@ import {
   touchDrag,
 } from './support/journey';
 import { fakeVendor, vendorHost } from './support/vendor';
+import sharp from 'sharp';
 
 const appKey = settings.adServiceAppKey;
 
@@ -104,12 +105,8 @@ describe('ads', () => {
     // The hairline: half a pixel of black, one pixel row at half strength over the page here.
     const band = (await topPage(page).locator('[data-banner-slot]').boundingBox())!;
     const rows = await page.screenshot({ clip: { x: 10, y: Math.floor(band.y) - 2, width: 1, height: 5 } });
-    const reds = await page.evaluate(async (png) => {
-      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-      const context = new OffscreenCanvas(1, 5).getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return [...context.getImageData(0, 0, 1, 5).data].filter((_, i) => i % 4 === 0);
-    }, rows.toString('base64'));
+    const pixels = await sharp(rows).ensureAlpha().raw().toBuffer();
+    const reds = [...pixels].filter((_, i) => i % 4 === 0);
     const page0 = reds[0];
     expect(Math.min(...reds) / page0).toBeGreaterThan(0.3);
     expect(Math.min(...reds) / page0).toBeLessThan(0.7);
