@@ -293,4 +293,16 @@ describe('app shell', () => {
     expect(back && title && back.x > title.x).toBe(true);
     expect(app.errors).toEqual([]);
   });
+
+  it('mirrors the consent form, which comes up in its own layer, in a right-to-left locale', async () => {
+    const app = await openApp({ locale: 'ar-EG', storage: { UMP_consentStatus: 'null' } });
+    const form = app.page.getByRole('dialog', { name: 'Your privacy' });
+    await form.waitFor();
+    expect(await form.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    // Its buttons run from the right, with the toolkit's spacing between them.
+    const decline = (await form.getByRole('button', { name: 'Do not consent' }).boundingBox())!;
+    const consent = (await form.getByRole('button', { name: 'Consent', exact: true }).boundingBox())!;
+    expect(decline.x - (consent.x + consent.width)).toBeGreaterThanOrEqual(8);
+    expect(app.errors).toEqual([]);
+  });
 });
