@@ -1,10 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { lazyView } from './lazyView';
 
 function Hello({ name }: { name: string }) {
   return <p>Hello {name}</p>;
+}
+
+/** A view with state of its own: it counts its clicks. */
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`clicked ${count}`}</button>;
 }
 
 describe('lazyView', () => {
@@ -54,5 +60,17 @@ describe('lazyView', () => {
     render(<lazy.View name="Di" />);
     expect(await screen.findByText('Hello Di')).toBeTruthy();
     expect(loads).toBe(2);
+  });
+
+  it('keeps the state of a view shown while its code loaded when the view is drawn again', async () => {
+    let answer!: (view: typeof Counter) => void;
+    const lazy = lazyView(() => new Promise<typeof Counter>((resolve) => (answer = resolve)));
+    const shown = render(<lazy.View />);
+    await act(async () => answer(Counter));
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button').textContent).toBe('clicked 1');
+    // Its parent draws it again, now that the code is there.
+    shown.rerender(<lazy.View />);
+    expect(screen.getByRole('button').textContent).toBe('clicked 1');
   });
 });

@@ -59,8 +59,12 @@ export function lazyView<P extends object>(
 
   function View(props: P) {
     useState(retryIfFailed);
-    if (component) return createElement(component, props);
-    return <Suspense fallback={fallback}>{createElement(Loading as ComponentType<P>, props)}</Suspense>;
+    // How a view is drawn is settled when it mounts: code that arrives later must not
+    // change the shape of its tree, which would mount it anew and lose its state.
+    const [loadedAtMount] = useState(() => component);
+    const [suspending] = useState(() => Loading);
+    if (loadedAtMount) return createElement(loadedAtMount, props);
+    return <Suspense fallback={fallback}>{createElement(suspending as ComponentType<P>, props)}</Suspense>;
   }
 
   const view: LazyView<P> = {
