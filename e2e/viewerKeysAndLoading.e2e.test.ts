@@ -125,7 +125,10 @@ describe('pictures that fail to load', () => {
   it('a thumbnail that failed offline loads when the connection comes back', async () => {
     const app = await openApp();
     const { page } = app;
-    await page.getByRole('button', { name: 'Quillora', exact: true }).click();
+    // The gallery page's code is there (another gallery was open), the third gallery's pictures are not.
+    await openGallery(page, 'Photos 1');
+    await page.goBack();
+    await topPage(page).getByRole('button', { name: 'Photos 3' }).waitFor();
     await setOffline(page, true);
     await page.getByRole('button', { name: 'Photos 3' }).click();
     const grid = topPage(page).getByTestId('gallery-grid');

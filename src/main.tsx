@@ -14,6 +14,7 @@ import { startServiceWorker } from './platform/serviceWorker/serviceWorker';
 import { AppRoot } from './shell/AppRoot';
 import { preloadNextPages } from './shell/lazyPages';
 import { rootErrorCallbacks } from './shell/renderErrorReporting';
+import { applyDeviceLocaleToDocument } from './shell/supportedLocales';
 import { newStartupState, startCrashReportingAndRun } from './startup/startSequence';
 import './app.css';
 
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   crashReports.set(new SentryCrashReportClient());
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root element');
+  applyDeviceLocaleToDocument();
   const startupState = newStartupState();
   const config = buildAppConfig();
   await startCrashReportingAndRun(config, startupState, {

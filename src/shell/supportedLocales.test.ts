@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { resolveSupportedLocales, textDirectionOf } from './supportedLocales';
+import { preferredLocales } from '../platform/device/locales';
+import { appDocument, type AppDocument } from '../platform/document/appDocument';
+import { applyDeviceLocaleToDocument, resolveSupportedLocales, textDirectionOf } from './supportedLocales';
 
 describe('resolveSupportedLocales', () => {
   it.each([
@@ -20,5 +22,15 @@ describe('resolveSupportedLocales', () => {
 
   it('keeps the device locale as given, with its language and country', () => {
     expect(resolveSupportedLocales(['iw-IL'])[0]).toEqual({ language: 'iw', country: 'IL', tag: 'iw-IL' });
+  });
+});
+
+describe('applyDeviceLocaleToDocument', () => {
+  it('puts the device language and its direction on the page', () => {
+    const set: string[] = [];
+    preferredLocales.set(() => ['iw-IL']);
+    appDocument.set({ setLocale: (tag, direction) => set.push(`${tag} ${direction}`) } as AppDocument);
+    applyDeviceLocaleToDocument();
+    expect(set).toEqual(['iw-IL rtl']);
   });
 });

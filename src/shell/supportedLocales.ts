@@ -1,3 +1,4 @@
+import { appDocument } from '../platform/document/appDocument';
 import { preferredLocales } from '../platform/device/locales';
 
 export interface AppLocale {
@@ -41,4 +42,13 @@ export function resolveSupportedLocales(preferred: readonly string[] = preferred
 
 export function textDirectionOf(locale: AppLocale): 'ltr' | 'rtl' {
   return rightToLeftLanguages.includes(canonicalLanguage(locale.language)) ? 'rtl' : 'ltr';
+}
+
+/**
+ * Puts the device's language and writing direction on the page at once, so that what
+ * comes up before the app's first frame (the consent form) follows them too.
+ */
+export function applyDeviceLocaleToDocument(): void {
+  const locale = resolveSupportedLocales()[0];
+  appDocument().setLocale(locale.tag, textDirectionOf(locale));
 }
