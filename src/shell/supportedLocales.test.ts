@@ -29,7 +29,12 @@ describe('applyDeviceLocaleToDocument', () => {
   it('puts the device language and its direction on the page', () => {
     const set: string[] = [];
     preferredLocales.set(() => ['iw-IL']);
-    appDocument.set({ setLocale: (tag, direction) => set.push(`${tag} ${direction}`) } as AppDocument);
+    const page: AppDocument = {
+      setTitle() {},
+      setLocale: (tag, direction) => void set.push(`${tag} ${direction}`),
+      setThemeColor() {},
+    };
+    appDocument.set(page);
     applyDeviceLocaleToDocument();
     expect(set).toEqual(['iw-IL rtl']);
   });
