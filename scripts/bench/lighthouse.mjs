@@ -130,6 +130,11 @@ export function formatLighthouse(rows) {
         (r.errors.length ? `  (${r.errors.join(', ')})` : ''),
     );
     if (r.lcpElement) lines.push(`           LCP element: ${r.lcpElement.slice(0, 110)}`);
+    if (r.errors.includes('NO_LCP'))
+      lines.push(
+        '           no LCP: the page shows only a picture that fills the whole screen, which Chrome does not count as',
+        '           content (it takes a full-viewport picture for a background); without an LCP, Lighthouse gives no score',
+      );
   }
   return lines.join('\n');
 }
