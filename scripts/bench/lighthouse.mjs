@@ -76,7 +76,9 @@ async function runOnce(url, preset, returning) {
       lcpElement:
         lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
       warnings: lhr.runWarnings ?? [],
-      error: lhr.runtimeError?.code,
+      error:
+        lhr.runtimeError?.code ??
+        (/NO_LCP/.test(lhr.audits['largest-contentful-paint']?.errorMessage ?? '') ? 'NO_LCP' : undefined),
     };
   } finally {
     await chrome.kill();
