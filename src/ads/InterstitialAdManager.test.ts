@@ -10,7 +10,7 @@ import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
 import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
 import { FakeTime } from '../testing/fakeTime';
-import { AdMobInterstitialUnit } from './adUnits';
+import { AdMobInterstitialUnit } from '../config/adUnits';
 import { InterstitialAdManager } from './InterstitialAdManager';
 
 const page = (

@@ -16,7 +16,7 @@ import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
 import { navigationService } from '../shell/NavigationService';
 import { FakeTime } from '../testing/fakeTime';
-import { AdMobBannerUnit, AdMobInterstitialUnit } from './adUnits';
+import { AdMobBannerUnit, AdMobInterstitialUnit } from '../config/adUnits';
 import { BannerAdRegistry } from './BannerAdRegistry';
 import { umpOutdatePlatform } from './consent/UmpOutdatePlatform';
 import { adsInitFailureHintKey, initAds } from './initAds';

@@ -12,7 +12,7 @@ import type { ThemeData } from '../platform/theme/ThemeData';
 import { useAppTheme } from '../platform/theme/ThemeScope';
 import { SearchBar } from '../search/SearchBar';
 import { SearchBarBloc, SearchBarClosed, searchBarBlocScope } from '../search/SearchBarBloc';
-import type { AppBarAction } from './AppBarAction';
+import type { AppBarAction } from '../config/AppBarAction';
 import { AppBarIconButton, appBarIconTheme, layoutAppBarActions } from './appBarActions';
 import { useDrawerControl } from './drawer/drawerControl';
 import { barHeightCss, toolbarHeight, topInsetCss } from './insets';

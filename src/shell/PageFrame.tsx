@@ -7,7 +7,7 @@ import { SearchAction } from '../search/SearchAction';
 import { SearchCubit, SearchError, SearchLoaded, searchCubitScope } from '../search/SearchCubit';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSubmitSearch } from '../search/submitSearch';
-import type { AppBarAction } from './AppBarAction';
+import type { AppBarAction } from '../config/AppBarAction';
 import { AboutAction, appBarElevation } from './appBarActions';
 import { CrossFade } from './CrossFade';
 import { barHeightCss } from './insets';
