@@ -16,9 +16,11 @@ import { preloadNextPages } from './lazyPages';
 import { rootErrorCallbacks } from './renderErrorReporting';
 import { applyDeviceLocaleToDocument } from './supportedLocales';
 import { newStartupState, startCrashReportingAndRun } from './startSequence';
+import { wireApp } from './wireApp';
 import './app.css';
 
 async function main(): Promise<void> {
+  wireApp();
   // The platform binding: the crash-report client, the root element (the first-frame fonts come with the style sheet).
   crashReports.set(new SentryCrashReportClient());
   const element = document.getElementById('root');
