@@ -9,7 +9,7 @@ import { FakeMobileAds, type FakeInterstitialAd } from '../platform/mobileAds/Fa
 import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
 import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
-import { FakeTime } from '../testing/fakeTime';
+import { FakeTime } from '../platform/time/fakeTime';
 import { AdMobInterstitialUnit } from '../config/adUnits';
 import { InterstitialAdManager } from './InterstitialAdManager';
 

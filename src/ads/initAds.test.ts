@@ -15,7 +15,7 @@ import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
 import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
 import { navigationService } from '../shell/NavigationService';
-import { FakeTime } from '../testing/fakeTime';
+import { FakeTime } from '../platform/time/fakeTime';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from '../config/adUnits';
 import { BannerAdRegistry } from './BannerAdRegistry';
 import { umpOutdatePlatform } from './consent/UmpOutdatePlatform';

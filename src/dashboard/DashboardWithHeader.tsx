@@ -16,7 +16,7 @@ import { AboutAction, AppBarBackdrop, appBarElevation, layoutAppBarActions } fro
 import { useAppConfig } from '../shell/AppConfigContext';
 import { CrossFade } from '../shell/CrossFade';
 import { barHeightCss, toolbarHeight, topInsetCss } from '../shell/insets';
-import { defaultAppBarElevation, ToolbarBar } from '../shell/PageAppBar';
+import { defaultAppBarElevation, ToolbarBar } from '../shell/ToolbarBar';
 import { ShareAppAction } from '../shell/shareApp';
 import { buttonListKey, DashboardScrollView, StaggeredButtonGrid } from './DashboardButtonGrid';
 import type { PageEntryView } from '../config/PageEntryView';

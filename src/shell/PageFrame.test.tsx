@@ -7,7 +7,8 @@ import { useViewContext } from '../platform/navigator/NavigatorView';
 import type { ViewContext } from '../platform/navigator/ViewContext';
 import { RatePromptService, ratePromptService } from '../rating/RatePromptService';
 import { SearchInitial, SearchLoaded, searchCubitScope, type SearchCubit } from '../search/SearchCubit';
-import { PageFrame, pageFrameActions } from './PageFrame';
+import { pageFrameActions } from '../search/SearchPageLayout';
+import { PageFrame } from './PageFrame';
 import { renderRoutes } from './testing/renderRoutes';
 
 function configLike(changes: Partial<ConstructorParameters<typeof AboutPageConfig>[0]>): AboutPageConfig {
