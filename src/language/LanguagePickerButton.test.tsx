@@ -4,7 +4,7 @@ import { aboutPageConfig, aboutRoute } from '../config/generatedPages';
 import { overrideWithValue } from '../platform/scope/ProviderContainer';
 import { ProviderScope } from '../platform/scope/ProviderScope';
 import { PageFrame } from '../shell/PageFrame';
-import { renderRoutes } from '../shell/testing/renderRoutes';
+import { renderRoutes } from '../testing/renderRoutes';
 import type { EcommerceSettings } from '../config/ecommerceSettings';
 import { ecommerceSettingsProvider } from './ecommerceSettingsProvider';
 

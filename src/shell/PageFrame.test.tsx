@@ -9,7 +9,7 @@ import { RatePromptService, ratePromptService } from '../rating/RatePromptServic
 import { SearchInitial, SearchLoaded, searchCubitScope, type SearchCubit } from '../search/SearchCubit';
 import { pageFrameActions } from '../search/SearchPageLayout';
 import { PageFrame } from './PageFrame';
-import { renderRoutes } from './testing/renderRoutes';
+import { renderRoutes } from '../testing/renderRoutes';
 
 function configLike(changes: Partial<ConstructorParameters<typeof AboutPageConfig>[0]>): AboutPageConfig {
   return new AboutPageConfig({ ...aboutPageConfig(), ...changes });

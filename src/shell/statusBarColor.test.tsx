@@ -5,7 +5,7 @@ import { aboutRoute, galleriesDashboardRoute, homeDashboardRoute } from '../conf
 import { preferencesLoader, JsonPreferences, MemoryBackend } from '../platform/preferences/Preferences';
 import { ratePromptService } from '../rating/RatePromptService';
 import { buildRouteTable } from '../app/routeTable';
-import { renderRoutes } from './testing/renderRoutes';
+import { renderRoutes } from '../testing/renderRoutes';
 
 const themeColor = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
 
