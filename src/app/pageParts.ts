@@ -1,7 +1,7 @@
 import { bannerSlotFor } from '../ads/bannerSlotFor';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { rateCheck } from '../rating/rateCheck';
-import { SearchPageLayout } from '../search/SearchPageLayout';
+import { searchPageLayout } from '../search/lazySearchPageLayout';
 import type { PageParts } from '../shell/pageParts';
 
 /** What the page frames show of the features: the banner slot, the rate check, the title and the search layout. */
@@ -9,5 +9,5 @@ export const appPageParts: PageParts = {
   bannerSlot: bannerSlotFor,
   afterFrameCheck: rateCheck,
   AppBarTitle,
-  SearchLayout: SearchPageLayout,
+  SearchLayout: searchPageLayout.View,
 };
