@@ -1,7 +1,7 @@
 import type { PageConfig } from '../config/pageConfig';
 import { lazySingleton } from '../platform/singleton';
 import type { NavigationInterceptor } from '../shell/NavigationService';
-import type { BannerAdUnit } from './adUnits';
+import type { BannerAdUnit } from '../config/adUnits';
 
 /** The banner units the ads start-up registered; never takes a navigation over. */
 export class BannerAdRegistry implements NavigationInterceptor {

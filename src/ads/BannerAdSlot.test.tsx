@@ -5,9 +5,10 @@ import { RecordingAnalyticsAgent, analyticsAgent } from '../platform/analyticsAg
 import { developerLogEntries } from '../platform/log/developerLog';
 import { FakeMobileAds } from '../platform/mobileAds/FakeMobileAds';
 import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
-import { AdMobBannerUnit } from './adUnits';
+import { AdMobBannerUnit } from '../config/adUnits';
 import { bannerAdRegistry, BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdView } from './BannerAdView';
+import { onBannerImpression } from './bannerUnits';
 import { bannerSlotFor } from './bannerSlotFor';
 import { pickBannerView } from './pickBannerView';
 
@@ -91,7 +92,7 @@ describe('BannerAdView', () => {
   it('reserves 320 by 50 while loading, then shows the banner and counts its impression', () => {
     const unit = new AdMobBannerUnit('u1');
     const { container } = render(
-      <BannerAdView adUnitId="u1" onImpression={() => unit.onBannerImpression()} />,
+      <BannerAdView adUnitId="u1" onImpression={() => onBannerImpression(unit)} />,
     );
     expect(ads.banners.map((b) => [b.adUnitId, b.size, b.loads])).toEqual([
       ['u1', { width: 320, height: 50 }, 1],

@@ -9,8 +9,8 @@ import { FakeMobileAds, type FakeInterstitialAd } from '../platform/mobileAds/Fa
 import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
 import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
-import { FakeTime } from '../testing/fakeTime';
-import { AdMobInterstitialUnit } from './adUnits';
+import { FakeTime } from '../platform/time/fakeTime';
+import { AdMobInterstitialUnit } from '../config/adUnits';
 import { InterstitialAdManager } from './InterstitialAdManager';
 
 const page = (

@@ -2,7 +2,8 @@ import { adConfigService, type InterstitialIntervalHolder } from '../adservice/A
 import type { PageConfig } from '../config/pageConfig';
 import { clock } from '../platform/time/clock';
 import type { NavigationInterceptor } from '../shell/NavigationService';
-import { adMobServiceNetworkKey, type InterstitialAdManagerBase, type InterstitialAdUnit } from './adUnits';
+import type { InterstitialAdManagerBase, InterstitialAdUnit } from '../config/adUnits';
+import { adMobServiceNetworkKey, loadInterstitial, showInterstitial } from './interstitialUnits';
 
 /** Whether the vendor service lets AdMob interstitials show now (no service: yes). */
 function interstitialsAllowed(): boolean {
@@ -37,14 +38,14 @@ export class InterstitialAdManager
     if (this.lastShowTimeMs !== 0 && now - this.lastShowTimeMs < this.minIntervalMs) return false;
     let fallback: InterstitialAdUnit | undefined;
     for (const candidate of candidates) {
-      if (!candidate.loading && !candidate.loaded) candidate.loadInterstitial();
+      if (!candidate.loading && !candidate.loaded) loadInterstitial(candidate);
       if (!candidate.loaded) continue;
       if (!interstitialsAllowed()) continue;
       if (candidate !== this.lastShownUnit) {
         this.pendingNavigation = proceed;
         this.lastShowTimeMs = now;
         this.lastShownUnit = candidate;
-        candidate.showInterstitial();
+        showInterstitial(candidate);
         return true;
       }
       fallback = candidate;
@@ -52,7 +53,7 @@ export class InterstitialAdManager
     if (fallback) {
       this.pendingNavigation = proceed;
       this.lastShowTimeMs = now;
-      fallback.showInterstitial();
+      showInterstitial(fallback);
       return true;
     }
     return false;
@@ -64,7 +65,7 @@ export class InterstitialAdManager
   attachInterstitialUnits(): void {
     for (const unit of this.units) {
       unit.owner = this;
-      unit.loadInterstitial();
+      loadInterstitial(unit);
     }
   }
 }

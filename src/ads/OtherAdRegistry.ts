@@ -1,5 +1,5 @@
 import { lazySingleton } from '../platform/singleton';
-import type { OtherAdUnit } from './adUnits';
+import type { OtherAdUnit } from '../config/adUnits';
 
 /** Units of other ad networks (none are configured). */
 export class OtherAdRegistry {

@@ -4,7 +4,8 @@ import { crashReports } from '../platform/crashReports/CrashReports';
 import { debugPrint, errorText } from '../platform/log/debugPrint';
 import { deviceInfo } from '../platform/device/deviceInfo';
 import { navigationService } from '../shell/NavigationService';
-import type { AdUnit } from './adUnits';
+import type { AdUnit } from '../config/adUnits';
+import { startAdNetwork } from './adNetworks';
 import { bannerAdRegistry } from './BannerAdRegistry';
 import { consentManager } from './consent/ConsentManager';
 import { InterstitialAdManager } from './InterstitialAdManager';
@@ -33,11 +34,11 @@ export async function initAds(config: AppConfig): Promise<void> {
     if (units.length > 0) await consentManager().runConsentFlow();
 
     for (const unit of units) {
-      if (await unit.startNetwork()) break;
+      if (await startAdNetwork(unit)) break;
     }
 
     if (config.otherAdUnits.length > 0) {
-      for (const unit of otherAdRegistry().units) await unit.startNetwork();
+      for (const unit of otherAdRegistry().units) await startAdNetwork(unit);
     }
 
     if (config.interstitialAdUnits.length > 0) {

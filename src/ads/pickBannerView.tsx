@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import type { PageConfig } from '../config/pageConfig';
-import { AdMobBannerUnit, type BannerAdUnit } from './adUnits';
+import { AdMobBannerUnit, type BannerAdUnit } from '../config/adUnits';
 import type { BannerAdRegistry } from './BannerAdRegistry';
+import { onBannerImpression } from './bannerUnits';
 import { BannerAdView, type BannerAdViewProps } from './BannerAdView';
 
 /** Fisher–Yates shuffle of a copy of `items`. */
@@ -15,7 +16,7 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
 }
 
 function impressionOf(unit: BannerAdUnit): () => void {
-  return unit instanceof AdMobBannerUnit ? () => unit.onBannerImpression() : () => undefined;
+  return unit instanceof AdMobBannerUnit ? () => onBannerImpression(unit) : () => undefined;
 }
 
 /** A banner view for one of the page's allowed units, picked at random; none when there is none. */

@@ -10,7 +10,7 @@ import {
 import { appLifecycle, ManualAppLifecycle } from '../platform/lifecycle/appLifecycle';
 import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
-import { FakeTime } from '../testing/fakeTime';
+import { FakeTime } from '../platform/time/fakeTime';
 import {
   AdConfigService,
   adConfigService,

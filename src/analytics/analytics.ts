@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import { AboutPageConfig, DashboardPageConfig, GalleryPageConfig, type PageConfig } from '../config/pageConfig';
 import { analyticsAgent } from '../platform/analyticsAgent/AnalyticsAgent';
+import { navigationListeners } from '../shell/NavigationService';
 
 /** The app's analytics events; every id begins with "v3-". */
 export const AnalyticsEvents = {
@@ -34,6 +35,11 @@ export function pageKindName(config: PageConfig): string {
 
 export function logNavigation(destination: PageConfig): void {
   logAnalyticsEvent(AnalyticsEvents.navigation, { to: pageKindName(destination) });
+}
+
+/** Logs "v3-navigation" for each navigation that proceeds, before the interceptors are told of it. */
+export function registerNavigationLogging(): void {
+  navigationListeners().add(logNavigation);
 }
 
 /** Sets the analytics SDK up with the app's fixed choices, then sends "v3-app-launch". */

@@ -1,7 +1,7 @@
-import type { AdMobBannerUnit, BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '../ads/adUnits';
-import type { EcommerceSettings } from '../language/ecommerceSettings';
+import type { AdMobBannerUnit, BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './adUnits';
+import type { EcommerceSettings } from './ecommerceSettings';
 import type { ThemeData } from '../platform/theme/ThemeData';
-import type { AppDrawer } from '../shell/appDrawer';
+import type { AppDrawer } from './appDrawer';
 import type { PageDefinition } from './pageDefinition';
 
 /** The vendor's ad-configuration service. */

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../platform/assets/AssetImage';
 import { solidIcon } from '../platform/icons/IconGlyph';
 import { valueEquals, valueHash } from '../platform/state/valueEquality';
-import { SearchType } from '../search/SearchType';
-import { GridTileStyle } from '../gallery/GridTileStyle';
-import { DashboardButton } from '../dashboard/dashboardButtons';
+import { SearchType } from './SearchType';
+import { GridTileStyle } from './GridTileStyle';
+import { DashboardButton } from './dashboardButtons';
 import { galleryPageConfigs, homeDashboardConfig, initDashboardPageConfig, type DashboardValues } from './generatedPages';
 import { GalleryPicture, GalleryRecord } from './galleryRecord';
 import {

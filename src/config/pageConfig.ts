@@ -2,10 +2,10 @@ import type { AssetImage } from '../platform/assets/AssetImage';
 import type { IconGlyph } from '../platform/icons/IconGlyph';
 import { ValueObject } from '../platform/state/valueEquality';
 import type { ThemeData } from '../platform/theme/ThemeData';
-import type { GridTileStyle } from '../gallery/GridTileStyle';
-import type { SearchType } from '../search/SearchType';
-import type { AppBarAction } from '../shell/AppBarAction';
-import type { PageEntryView } from '../dashboard/PageEntryView';
+import type { GridTileStyle } from './GridTileStyle';
+import type { SearchType } from './SearchType';
+import type { AppBarAction } from './AppBarAction';
+import type { PageEntryView } from './PageEntryView';
 import type { GalleryRecord } from './galleryRecord';
 
 /** How a page is left or navigated from: "drawer", "backButton", "none", or the text "null". */

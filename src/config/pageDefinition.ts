@@ -1,4 +1,4 @@
-import type { PageEntryView } from '../dashboard/PageEntryView';
+import type { PageEntryView } from './PageEntryView';
 import type { AboutPageConfig, DashboardPageConfig, GalleryPageConfig, PageConfig } from './pageConfig';
 
 /** One routable page: its configuration and the views that stand for it on parent dashboards. */

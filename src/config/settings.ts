@@ -47,3 +47,37 @@ export const settings = Object.freeze({
 });
 
 export type Settings = typeof settings;
+
+/**
+ * The settings that are keys and ids: nothing the app prints shows them. The addresses
+ * (the vendor service's, the developer and store pages, the test host) are not among
+ * them: the app prints, shows and opens those.
+ */
+const keysAndIds: ReadonlyArray<keyof Settings> = [
+  'androidAnalyticsKey',
+  'iosAnalyticsKey',
+  'projectId',
+  'adServiceAppKey',
+  'adServiceSigningKey',
+  'crashReportDsn',
+  'crashReportId',
+  'interstitialAdUnitId',
+  'bannerAdUnitId',
+  'adAccountId',
+  'consentTestDeviceId',
+  'firebaseApiKey',
+  'firebaseProjectId',
+  'firebaseAppId',
+  'firebaseSenderId',
+];
+
+/** The values of the keys and ids, for the platform's masking of printed text. */
+export const secretSettingValues: readonly string[] = keysAndIds.map((name) => settings[name]);
+
+/** The options of the default Firebase app. */
+export const firebaseOptions = Object.freeze({
+  apiKey: settings.firebaseApiKey,
+  projectId: settings.firebaseProjectId,
+  appId: settings.firebaseAppId,
+  messagingSenderId: settings.firebaseSenderId,
+});

@@ -9,7 +9,7 @@ import {
   type UIEvent,
 } from 'react';
 import { PageEntryViewer } from './DashboardButtonViews';
-import type { PageEntryView } from './PageEntryView';
+import type { PageEntryView } from '../config/PageEntryView';
 import { placeStaggeredTiles } from './staggeredPlacement';
 
 const listIds = new WeakMap<object, number>();

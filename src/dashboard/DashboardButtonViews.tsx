@@ -7,9 +7,9 @@ import { cssColor } from '../platform/theme/color';
 import { cssTextStyle } from '../platform/theme/muiTheme';
 import { fillParent } from '../shell/CenteredOverlay';
 import { navigationService } from '../shell/NavigationService';
-import { PageIconView } from '../shell/PageIcon';
-import { DashboardButton, DashboardButtonBase, DashboardRowButtonBase } from './dashboardButtons';
-import type { PageEntryView } from './PageEntryView';/** The label panel at the bottom of a tile is at least this high, paddings included. */
+import { PageIconView } from '../shell/PageIconView';
+import { DashboardButton, DashboardButtonBase, DashboardRowButtonBase } from '../config/dashboardButtons';
+import type { PageEntryView } from '../config/PageEntryView';/** The label panel at the bottom of a tile is at least this high, paddings included. */
 export const labelPanelMinHeight = 67;
 export const labelPanelPadding = { left: 15, top: 8, right: 15, bottom: 15 } as const;
 export const labelGapHeight = 2.5;

@@ -9,7 +9,7 @@ import { NavigatorView } from '../platform/navigator/NavigatorView';
 import { JsonPreferences, MemoryBackend, preferencesLoader } from '../platform/preferences/Preferences';
 import { ratePromptService } from '../rating/RatePromptService';
 import { AppConfigProvider } from '../shell/AppConfigContext';
-import { buildRouteTable } from '../shell/routeTable';
+import { buildRouteTable } from '../app/routeTable';
 import { labelPanelMinHeight } from './DashboardButtonViews';
 
 async function showDashboard(route: string) {

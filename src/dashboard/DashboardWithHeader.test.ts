@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { galleriesDashboardConfig, initDashboardPageConfig } from '../config/generatedPages';
 import { DashboardOptions } from '../config/pageConfig';
 import { makeDashboardPageTheme } from '../config/themes';
-import { SearchType } from '../search/SearchType';
+import { SearchType } from '../config/SearchType';
 import { dashboardActions, dashboardHeaderElevation, dashboardToolbarOpacity } from './DashboardWithHeader';
 
 const app = { appTitle: 'Quillora', appId: 'brellmont.quillora' };

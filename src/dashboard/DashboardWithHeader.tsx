@@ -11,15 +11,15 @@ import { SearchBarClosed, searchBarBlocScope } from '../search/SearchBarBloc';
 import { SearchError, SearchLoaded, searchCubitScope } from '../search/SearchCubit';
 import { DashboardSearchResultsView } from '../search/SearchResultsView';
 import { useSubmitSearch } from '../search/submitSearch';
-import type { AppBarAction } from '../shell/AppBarAction';
+import type { AppBarAction } from '../config/AppBarAction';
 import { AboutAction, AppBarBackdrop, appBarElevation, layoutAppBarActions } from '../shell/appBarActions';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { CrossFade } from '../shell/CrossFade';
 import { barHeightCss, toolbarHeight, topInsetCss } from '../shell/insets';
-import { defaultAppBarElevation, ToolbarBar } from '../shell/PageAppBar';
+import { defaultAppBarElevation, ToolbarBar } from '../shell/ToolbarBar';
 import { ShareAppAction } from '../shell/shareApp';
 import { buttonListKey, DashboardScrollView, StaggeredButtonGrid } from './DashboardButtonGrid';
-import type { PageEntryView } from './PageEntryView';
+import type { PageEntryView } from '../config/PageEntryView';
 import './dashboard.css';
 
 /** The header's actions, in order: Search (with a search kind), Share (when on), About. */

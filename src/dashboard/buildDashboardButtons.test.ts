@@ -9,12 +9,12 @@ import {
   type DashboardValues,
 } from '../config/generatedPages';
 import type { PageLink } from '../config/pageConfig';
-import { SearchType } from '../search/SearchType';
+import { SearchType } from '../config/SearchType';
 import { alphaOf } from '../platform/theme/color';
 import { makePageTheme } from '../config/themes';
 import { DashboardOptions } from '../config/pageConfig';
 import { buildDashboardButtons } from './buildDashboardButtons';
-import { DashboardButton, DashboardRowButton } from './dashboardButtons';
+import { DashboardButton, DashboardRowButton } from '../config/dashboardButtons';
 
 function dashboardWith(links: readonly PageLink[]) {
   const values: DashboardValues = {

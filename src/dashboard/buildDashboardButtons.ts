@@ -1,6 +1,6 @@
 import type { DashboardPageConfig } from '../config/pageConfig';
 import type { PageDefinition } from '../config/pageDefinition';
-import type { PageEntryView } from './PageEntryView';
+import type { PageEntryView } from '../config/PageEntryView';
 
 /**
  * The buttons of a dashboard: for each link, the entry that the linked page keeps under

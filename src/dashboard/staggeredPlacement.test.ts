@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GridTile } from './PageEntryView';
+import type { GridTile } from '../config/PageEntryView';
 import { placeStaggeredTiles } from './staggeredPlacement';
 
 const fixed = (cellsAcross: number, cellsDown: number): GridTile => ({ cellsAcross, cellsDown });

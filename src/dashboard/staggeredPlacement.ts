@@ -1,4 +1,4 @@
-import type { GridTile } from './PageEntryView';
+import type { GridTile } from '../config/PageEntryView';
 
 /** Where one tile of a staggered grid lies, in pixels from the grid's start corner. */
 export interface TilePlacement {

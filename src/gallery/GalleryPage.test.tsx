@@ -17,7 +17,7 @@ import { ThemeScope } from '../platform/theme/ThemeScope';
 import { timers } from '../platform/time/timers';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { navigationService } from '../shell/NavigationService';
-import { FakeTime } from '../testing/fakeTime';
+import { FakeTime } from '../platform/time/fakeTime';
 import type { PhotoViewerPageProps } from './viewer/PhotoViewerPage';
 import { buildGalleryContent, GalleryPage } from './GalleryPage';
 import { GalleryPageState } from './GalleryPageState';

@@ -9,7 +9,7 @@ import type { GalleryCubit } from './GalleryCubit';
 import { GalleryErrorView, GalleryPanel } from './GalleryErrorView';
 import { GalleryPageState } from './GalleryPageState';
 import { GalleryError, GalleryInitial, GalleryLoading, GalleryLoadingMore, hasItems, itemsOf, type GalleryState } from './GalleryState';
-import { GridTileStyle } from './GridTileStyle';
+import { GridTileStyle } from '../config/GridTileStyle';
 import { GalleryGrid } from './grid/GalleryGrid';
 import { GalleryGridTile } from './grid/GalleryGridTile';
 import { screenSize, useScreenSize } from './screenSize';

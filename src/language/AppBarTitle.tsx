@@ -1,5 +1,5 @@
 import { useOptionalContainer, useWatch } from '../platform/scope/ProviderScope';
-import type { EcommerceSettings } from './ecommerceSettings';
+import type { EcommerceSettings } from '../config/ecommerceSettings';
 import { ecommerceSettingsProvider } from './ecommerceSettingsProvider';
 import { languagePickerButton } from './lazyLanguagePicker';
 

@@ -4,8 +4,8 @@ import { aboutPageConfig, aboutRoute } from '../config/generatedPages';
 import { overrideWithValue } from '../platform/scope/ProviderContainer';
 import { ProviderScope } from '../platform/scope/ProviderScope';
 import { PageFrame } from '../shell/PageFrame';
-import { renderRoutes } from '../shell/testing/renderRoutes';
-import type { EcommerceSettings } from './ecommerceSettings';
+import { renderRoutes } from '../testing/renderRoutes';
+import type { EcommerceSettings } from '../config/ecommerceSettings';
 import { ecommerceSettingsProvider } from './ecommerceSettingsProvider';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -11,7 +11,7 @@ import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
 import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher/urlLauncher';
 import { dayMs } from '../platform/ratePrompt/RatePrompt';
-import { FakeTime } from '../testing/fakeTime';
+import { FakeTime } from '../platform/time/fakeTime';
 import { RatePromptService } from './RatePromptService';
 
 const config = buildAppConfig();

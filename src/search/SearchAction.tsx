@@ -1,5 +1,5 @@
 import { materialIcon } from '../platform/icons/IconGlyph';
-import type { AppBarAction } from '../shell/AppBarAction';
+import type { AppBarAction } from '../config/AppBarAction';
 import { AppBarGlyph, AppBarIconButton } from '../shell/appBarActions';
 import { searchBarOfRoute } from './SearchBar';
 import { OpenSearchBar, searchBarBlocScope } from './SearchBarBloc';

@@ -7,7 +7,7 @@ import { AboutPageConfig } from '../config/pageConfig';
 import { ProviderScope } from '../platform/scope/ProviderScope';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { SearchCubit, SearchInitial, SearchLoaded, searchCubitScope } from './SearchCubit';
-import type { SearchType } from './SearchType';
+import type { SearchType } from '../config/SearchType';
 import { useSubmitSearch } from './submitSearch';
 
 function submitOn(searchType: SearchType, inScope: boolean) {

@@ -1,4 +1,3 @@
-import { logNavigation } from '../analytics/analytics';
 import type { PageConfig } from '../config/pageConfig';
 import { crashReports } from '../platform/crashReports/CrashReports';
 import type { NavigatorState } from '../platform/navigator/NavigatorState';
@@ -15,6 +14,12 @@ export interface NavigationInterceptor {
   /** Told of each navigation just before its route is pushed. */
   didNavigate(destination: PageConfig): void;
 }
+
+/** Told of each navigation that proceeds, first: before the interceptors hear of it and before the push. */
+export type NavigationListener = (destination: PageConfig) => void;
+
+/** The listeners that every navigation tells; a feature registers its own at start. */
+export const navigationListeners = lazySingleton(() => new Set<NavigationListener>());
 
 /** Raised when the interceptor list changes while a run walks it. */
 export class InterceptorListChangedError extends Error {
@@ -73,7 +78,7 @@ export class NavigationService {
   }
 
   /**
-   * The continuation of one run: logs the navigation, tells every interceptor, then
+   * The continuation of one run: tells the navigation listeners, then every interceptor, then
    * pushes. However often it runs (an interceptor and the error path may both run it),
    * the page is pushed at most once; once it has been pushed, later calls do nothing,
    * so a navigation is neither logged nor announced twice.
@@ -82,7 +87,7 @@ export class NavigationService {
     let pushed = false;
     return () => {
       if (pushed) return;
-      logNavigation(destination);
+      for (const listener of navigationListeners()) listener(destination);
       const count = this.interceptors.length;
       for (let i = 0; i < count; i++) {
         this.interceptors[i].didNavigate(destination);

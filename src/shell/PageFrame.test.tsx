@@ -7,8 +7,9 @@ import { useViewContext } from '../platform/navigator/NavigatorView';
 import type { ViewContext } from '../platform/navigator/ViewContext';
 import { RatePromptService, ratePromptService } from '../rating/RatePromptService';
 import { SearchInitial, SearchLoaded, searchCubitScope, type SearchCubit } from '../search/SearchCubit';
-import { PageFrame, pageFrameActions } from './PageFrame';
-import { renderRoutes } from './testing/renderRoutes';
+import { pageFrameActions } from '../search/SearchPageLayout';
+import { PageFrame } from './PageFrame';
+import { renderRoutes } from '../testing/renderRoutes';
 
 function configLike(changes: Partial<ConstructorParameters<typeof AboutPageConfig>[0]>): AboutPageConfig {
   return new AboutPageConfig({ ...aboutPageConfig(), ...changes });

@@ -4,7 +4,7 @@ import { ResponsivePicture } from '../platform/assets/ResponsivePicture';
 import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import { cssColor } from '../platform/theme/color';
 import type { ThemeData } from '../platform/theme/ThemeData';
-import type { AppDrawer } from './appDrawer';
+import type { AppDrawer } from '../config/appDrawer';
 import { DrawerHost } from './drawer/DrawerHost';
 import { PageBottomArea } from './PageBottomArea';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { bannerSlotFor } from '../ads/bannerSlotFor';
 import type { PageConfig } from '../config/pageConfig';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import { ThemeScope } from '../platform/theme/ThemeScope';
 import { useAppConfig } from './AppConfigContext';
 import { PageScaffold } from './PageScaffold';
-import { useRateCheckAfterEveryBuild } from './rateCheck';
+import { useAfterFrameCheckOnEveryBuild } from './afterFrameCheck';
+import { pageParts } from './pageParts';
 import { useStatusBarColor } from './statusBarColor';
 
 /**
@@ -20,7 +20,7 @@ export function ThemedPageScaffold({
   config: PageConfig;
   children: (theme: ThemeData) => ReactNode;
 }) {
-  useRateCheckAfterEveryBuild();
+  useAfterFrameCheckOnEveryBuild();
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   useStatusBarColor(config, theme);
@@ -31,7 +31,7 @@ export function ThemedPageScaffold({
         theme={theme}
         backgroundImage={config.backgroundImage}
         drawer={config.navigationType === 'drawer' ? appConfig.drawer : undefined}
-        bottom={bannerSlotFor(config)}
+        bottom={pageParts().bannerSlot(config)}
       >
         {children(theme)}
       </PageScaffold>

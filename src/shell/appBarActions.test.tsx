@@ -5,9 +5,9 @@ import { useViewContext } from '../platform/navigator/NavigatorView';
 import type { ViewContext } from '../platform/navigator/ViewContext';
 import { AppBarThemeData, type ThemeData } from '../platform/theme/ThemeData';
 import { appTheme } from '../config/themes';
-import type { AppBarAction } from './AppBarAction';
+import type { AppBarAction } from '../config/AppBarAction';
 import { AboutAction, appBarElevation, layoutAppBarActions } from './appBarActions';
-import { renderRoutes } from './testing/renderRoutes';
+import { renderRoutes } from '../testing/renderRoutes';
 
 function fakeAction(id: string, onMenuSelected: (context: ViewContext) => void = () => {}): AppBarAction {
   return { id, menuLabel: `Entry ${id}`, iconButton: () => <button type="button">Icon {id}</button>, onMenuSelected };

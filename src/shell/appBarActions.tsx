@@ -14,7 +14,7 @@ import { alphaOf, cssColor } from '../platform/theme/color';
 import { IconThemeData } from '../platform/theme/iconTheme';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import { useAppTheme, useTextDirection } from '../platform/theme/ThemeScope';
-import type { AppBarAction } from './AppBarAction';
+import type { AppBarAction } from '../config/AppBarAction';
 import { barHeightCss } from './insets';
 
 const infoGlyph = materialIcon(0xe33d);

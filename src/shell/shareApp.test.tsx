@@ -4,7 +4,7 @@ import { shareFacility, type ShareFacility } from '../platform/share/shareFacili
 import { useViewContext } from '../platform/navigator/NavigatorView';
 import { layoutAppBarActions } from './appBarActions';
 import { ShareAppAction, shareApp, storeDetailsAddress } from './shareApp';
-import { renderRoutes } from './testing/renderRoutes';
+import { renderRoutes } from '../testing/renderRoutes';
 
 class FakeShare implements ShareFacility {
   readonly texts: Array<{ text: string; subject: string }> = [];

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import { settings } from '../config/settings';
 import type { ViewContext } from '../platform/navigator/ViewContext';
-import type { AppBarAction } from './AppBarAction';
+import type { AppBarAction } from '../config/AppBarAction';
 import { AppBarGlyph, AppBarIconButton } from './appBarActions';
 import { useAppConfig } from './AppConfigContext';
 import { ShareHelper } from './ShareHelper';

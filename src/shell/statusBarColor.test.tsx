@@ -4,8 +4,8 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { aboutRoute, galleriesDashboardRoute, homeDashboardRoute } from '../config/generatedPages';
 import { preferencesLoader, JsonPreferences, MemoryBackend } from '../platform/preferences/Preferences';
 import { ratePromptService } from '../rating/RatePromptService';
-import { buildRouteTable } from './routeTable';
-import { renderRoutes } from './testing/renderRoutes';
+import { buildRouteTable } from '../app/routeTable';
+import { renderRoutes } from '../testing/renderRoutes';
 
 const themeColor = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
 

@@ -1,12 +1,16 @@
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetAllSingletons } from '../platform/singleton';
 import { resetDebugPrint } from '../platform/log/debugPrint';
 import { clearDeveloperLog } from '../platform/log/developerLog';
 import { preloadAllLazyViews } from '../platform/lazy/lazyView';
+import { wireApp } from '../app/wireApp';
 
 // Views whose code loads lazily in the app show at once in tests.
 beforeAll(preloadAllLazyViews);
+
+// The settings and features the app hands over at start, as it does.
+beforeEach(wireApp);
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { showDialog } from '../../platform/navigator/NavigatorView';
-import { renderRoutes } from '../../shell/testing/renderRoutes';
+import { renderRoutes } from '../../testing/renderRoutes';
 import { WallpaperLocation } from './WallpaperLocation';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { useViewContext } from '../../platform/navigator/NavigatorView';
-import type { GridTileStyle } from '../GridTileStyle';
+import type { GridTileStyle } from '../../config/GridTileStyle';
 import { GalleryThumbnail } from './GalleryThumbnail';
 import { GridViewerOpener } from './gridViewerOpener';
 import { openPhotoViewer } from './openPhotoViewer';

@@ -6,7 +6,7 @@ import { animationFrames, ManualAnimationFrames } from '../../platform/frame/ani
 import { ThemeScope } from '../../platform/theme/ThemeScope';
 import { clock } from '../../platform/time/clock';
 import { timers } from '../../platform/time/timers';
-import { FakeTime } from '../../testing/fakeTime';
+import { FakeTime } from '../../platform/time/fakeTime';
 import { PageController } from './PageController';
 import { PhotoGallery } from './PhotoGallery';
 import { ScaleStateController } from './ScaleStateController';

@@ -5,7 +5,7 @@ import { galleryPageConfigs } from '../../config/generatedPages';
 import { connectivity, FakeConnectivity } from '../../platform/connectivity/connectivity';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
 import { timers } from '../../platform/time/timers';
-import { FakeTime } from '../../testing/fakeTime';
+import { FakeTime } from '../../platform/time/fakeTime';
 import { GalleryThumbnail } from '../grid/GalleryThumbnail';
 import { ThumbnailRetryRound } from '../grid/thumbnailRetry';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
+import { firebaseOptions, settings } from '../../config/settings';
 
 const initializeApp = vi.fn((..._args: unknown[]): void => undefined);
 vi.mock('firebase/app', () => ({ initializeApp: (...args: unknown[]): void => initializeApp(...args) }));
@@ -7,7 +7,7 @@ vi.mock('firebase/app', () => ({ initializeApp: (...args: unknown[]): void => in
 describe('webFirebaseCore', () => {
   it('starts the default app with the configured options', async () => {
     const { webFirebaseCore } = await import('./firebaseCore');
-    await webFirebaseCore.initializeApp();
+    await webFirebaseCore(firebaseOptions).initializeApp();
     expect(initializeApp).toHaveBeenCalledWith({
       apiKey: settings.firebaseApiKey,
       projectId: settings.firebaseProjectId,
@@ -21,6 +21,6 @@ describe('webFirebaseCore', () => {
       throw new Error('invalid-api-key');
     });
     const { webFirebaseCore } = await import('./firebaseCore');
-    await expect(webFirebaseCore.initializeApp()).rejects.toThrow('invalid-api-key');
+    await expect(webFirebaseCore(firebaseOptions).initializeApp()).rejects.toThrow('invalid-api-key');
   });
 });

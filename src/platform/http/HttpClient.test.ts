@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeTime } from '../../testing/fakeTime';
+import { FakeTime } from '../time/fakeTime';
 import { timers } from '../time/timers';
 import { FetchHttpClient, HttpTimeoutError, requestTimeoutMs } from './HttpClient';
 

@@ -1,34 +1,16 @@
-import { settings, type Settings } from '../../config/settings';
-
 /** What stands in printed text for a configured key or id. */
 export const redactedText = '***';
 
-/**
- * The settings that are keys and ids. The addresses (the vendor service's, the developer
- * and store pages, the test host) are not among them: the app prints, shows and opens those.
- */
-const keysAndIds: ReadonlyArray<keyof Settings> = [
-  'androidAnalyticsKey',
-  'iosAnalyticsKey',
-  'projectId',
-  'adServiceAppKey',
-  'adServiceSigningKey',
-  'crashReportDsn',
-  'crashReportId',
-  'interstitialAdUnitId',
-  'bannerAdUnitId',
-  'adAccountId',
-  'consentTestDeviceId',
-  'firebaseApiKey',
-  'firebaseProjectId',
-  'firebaseAppId',
-  'firebaseSenderId',
-];
-
 /** Longest first, so that a value holding a shorter one (an ad unit holds its account id) goes whole. */
-const hiddenValues: readonly string[] = [...new Set(keysAndIds.map((name) => settings[name]))]
-  .filter((value) => value.length > 0)
-  .sort((a, b) => b.length - a.length);
+let hiddenValues: readonly string[] = [];
+
+/**
+ * Sets the texts that nothing the app prints may show: the configured keys and ids. The
+ * app hands them over at start, before anything prints.
+ */
+export function setRedactedValues(values: Iterable<string>): void {
+  hiddenValues = [...new Set(values)].filter((value) => value.length > 0).sort((a, b) => b.length - a.length);
+}
 
 /** `text` with every configured key and id replaced, so that nothing the app prints shows them. */
 export function redactSettings(text: string): string {

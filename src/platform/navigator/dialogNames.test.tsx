@@ -6,7 +6,7 @@ import { WallpaperLocationDialog } from '../../gallery/crop/WallpaperLocationDia
 import { sharePicture } from '../../gallery/share/sharePicture';
 import { PageController } from '../../gallery/viewer/PageController';
 import { openLanguagePopup } from '../../language/LanguagePickerButton';
-import { renderRoutes } from '../../shell/testing/renderRoutes';
+import { renderRoutes } from '../../testing/renderRoutes';
 import { AssetImage } from '../assets/AssetImage';
 import { assetBundle } from '../assets/assetBundle';
 import { ConsentFormDialog, GdprConsentDialog } from '../consent/ConsentDialogs';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTime } from '../../testing/fakeTime';
+import { FakeTime } from '../time/fakeTime';
 import { timers } from '../time/timers';
 import { DocumentPlatformSnackBar, shortNoticeMs } from './platformSnackBar';
 

@@ -12,7 +12,7 @@ import type { ThemeData } from '../../platform/theme/ThemeData';
 import { navigationService } from '../NavigationService';
 import { topInsetCss } from '../insets';
 import { ScrollThumb, useScrollThumb } from '../scrollThumb';
-import type { AppDrawer, DrawerEntry } from '../appDrawer';
+import type { AppDrawer, DrawerEntry } from '../../config/appDrawer';
 import { drawerTheme } from './drawerTheme';
 import './drawer.css';
 

@@ -3,7 +3,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useStandardLabels } from '../../platform/l10n/standardLabels';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { LocalHistoryEntry } from '../../platform/navigator/Route';
-import type { AppDrawer } from '../appDrawer';
+import type { AppDrawer } from '../../config/appDrawer';
 import { AppDrawerView } from './AppDrawerView';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { edgeDragAxis, type Point } from './edgeSwipe';

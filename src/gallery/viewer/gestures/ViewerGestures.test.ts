@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualAnimationFrames } from '../../../platform/frame/animationFrames';
-import { FakeTime } from '../../../testing/fakeTime';
+import { FakeTime } from '../../../platform/time/fakeTime';
 import type { ScaleState } from '../scaleState';
 import { ScaleStateController } from '../ScaleStateController';
 import type { Point } from './geometry';

@@ -4,16 +4,12 @@ import Menu from '@mui/icons-material/Menu';
 import { Glyph } from '../platform/icons/Glyph';
 import { useStandardLabels } from '../platform/l10n/standardLabels';
 import { materialIcon } from '../platform/icons/IconGlyph';
-import { useNavigator, useRoute, useViewContext } from '../platform/navigator/NavigatorView';
-import { useHolderState } from '../platform/state/react';
+import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
 import { cssColor } from '../platform/theme/color';
 import { cssTextStyle } from '../platform/theme/muiTheme';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import { useAppTheme } from '../platform/theme/ThemeScope';
-import { SearchBar } from '../search/SearchBar';
-import { SearchBarBloc, SearchBarClosed, searchBarBlocScope } from '../search/SearchBarBloc';
-import type { AppBarAction } from './AppBarAction';
-import { AppBarIconButton, appBarIconTheme, layoutAppBarActions } from './appBarActions';
+import { AppBarIconButton, appBarIconTheme } from './appBarActions';
 import { useDrawerControl } from './drawer/drawerControl';
 import { barHeightCss, toolbarHeight, topInsetCss } from './insets';
 
@@ -163,43 +159,4 @@ function useLastFocusedWhileCovered(covered: boolean) {
     if (target?.isConnected && focusLost) target.focus({ preventScroll: true });
   }, [covered]);
   return lastFocused;
-}
-
-export interface PageAppBarProps {
-  impliesLeading: boolean;
-  title: ReactNode;
-  actions: readonly AppBarAction[];
-  elevation: number | undefined;
-  barBackground: ReactNode;
-  onSearch: (text: string) => void;
-}
-
-/** An inner page's app bar, with the page's search bar laid over it. */
-export function PageAppBar(props: PageAppBarProps) {
-  return (
-    <searchBarBlocScope.Provider create={() => new SearchBarBloc()}>
-      <PageAppBarStack {...props} />
-    </searchBarBlocScope.Provider>
-  );
-}
-
-function PageAppBarStack({ impliesLeading, title, actions, elevation, barBackground, onSearch }: PageAppBarProps) {
-  const context = useViewContext();
-  // Rebuilt on every search-bar state.
-  const searchOpen = !(useHolderState(searchBarBlocScope.use()) instanceof SearchBarClosed);
-  return (
-    <div style={{ position: 'relative', height: barHeightCss, overflow: 'hidden' }}>
-      <ToolbarBar
-        impliesLeading={impliesLeading}
-        title={title}
-        actions={layoutAppBarActions(context, actions)}
-        background={barBackground}
-        elevation={elevation}
-        covered={searchOpen}
-      />
-      <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0, bottom: 0, zIndex: 2, pointerEvents: 'none' }}>
-        <SearchBar onSubmit={onSearch} barHeight={toolbarHeight} />
-      </div>
-    </div>
-  );
 }

@@ -11,8 +11,8 @@ import { NavigatorState } from '../platform/navigator/NavigatorState';
 import { PageRoute } from '../platform/navigator/Route';
 import { showDialog } from '../platform/navigator/NavigatorView';
 import { orientationControl, type DeviceOrientation } from '../platform/orientation/orientation';
-import type { NavigationInterceptor } from './NavigationService';
-import { NavigationService } from './NavigationService';
+import type { NavigationInterceptor } from '../shell/NavigationService';
+import { NavigationService } from '../shell/NavigationService';
 import {
   InterceptorRouteObserver,
   orientationsForRoute,

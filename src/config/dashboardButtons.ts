@@ -5,8 +5,8 @@ import type { Color } from '../platform/theme/color';
 import type { IconThemeData } from '../platform/theme/iconTheme';
 import type { TextStyle } from '../platform/theme/textStyle';
 import type { RoundedRectangleShape } from '../platform/theme/ThemeData';
-import type { PageConfig } from '../config/pageConfig';
-import { PageIcon } from '../shell/PageIcon';
+import type { PageConfig } from './pageConfig';
+import { PageIcon } from './PageIcon';
 import { freshViewKey, PageEntryView, type GridTile } from './PageEntryView';
 
 export interface DashboardButtonBaseFields {

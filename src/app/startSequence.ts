@@ -3,7 +3,7 @@ import { firebaseAnalyticsListener } from '../analytics/FirebaseAnalyticsListene
 import { startAnalytics } from '../analytics/analytics';
 import type { AppConfig } from '../config/appConfig';
 import { startupInfo, StartupMarker, StartupState } from '../config/startupState';
-import type { EcommerceSettings } from '../language/ecommerceSettings';
+import type { EcommerceSettings } from '../config/ecommerceSettings';
 import { crashReports } from '../platform/crashReports/CrashReports';
 import { firebaseCore } from '../platform/firebase/firebaseCore';
 import { errorText, setDebugPrint } from '../platform/log/debugPrint';

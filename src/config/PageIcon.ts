@@ -1,4 +1,3 @@
-import { Glyph } from '../platform/icons/Glyph';
 import type { IconGlyph } from '../platform/icons/IconGlyph';
 import type { IconThemeData } from '../platform/theme/iconTheme';
 
@@ -18,14 +17,4 @@ export class PageIcon {
   get minBoxWidth(): number {
     return this.size + 5;
   }
-}
-
-/** Draws a page icon: its glyph in a box at least (icon size + 5) wide. */
-export function PageIconView({ pageIcon }: { pageIcon: PageIcon }) {
-  const { iconTheme } = pageIcon;
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: pageIcon.minBoxWidth }}>
-      <Glyph glyph={pageIcon.icon} size={pageIcon.size} color={iconTheme.color} opacity={iconTheme.opacity} />
-    </span>
-  );
 }

@@ -22,7 +22,7 @@ import { JsonPreferences, MemoryBackend, preferencesLoader } from '../platform/p
 import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
 import { navigationService } from '../shell/NavigationService';
-import { FakeTime } from '../testing/fakeTime';
+import { FakeTime } from '../platform/time/fakeTime';
 import { startCrashReportingAndRun, type StartEnvironment } from './startSequence';
 
 // The start sequence with the real ads start-up in front of the UI; only the platform is faked.

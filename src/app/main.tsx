@@ -1,24 +1,26 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initAds } from './ads/initAds';
-import { buildAppConfig } from './config/buildAppConfig';
-import { ecommerceSettingsProvider } from './language/ecommerceSettingsProvider';
-import { crashReports } from './platform/crashReports/CrashReports';
-import { SentryCrashReportClient } from './platform/crashReports/SentryCrashReportClient';
-import { loadDeferredFonts } from './platform/fonts/fonts';
-import { overrideWithValue } from './platform/scope/ProviderContainer';
-import { ProviderScope } from './platform/scope/ProviderScope';
-import { removeLaunchScreen } from './platform/document/launchScreen';
-import { prefetchWhenIdle, whenPageSettled } from './platform/lazy/prefetchWhenIdle';
-import { startServiceWorker } from './platform/serviceWorker/serviceWorker';
-import { AppRoot } from './shell/AppRoot';
-import { preloadNextPages } from './shell/lazyPages';
-import { rootErrorCallbacks } from './shell/renderErrorReporting';
-import { applyDeviceLocaleToDocument } from './shell/supportedLocales';
-import { newStartupState, startCrashReportingAndRun } from './startup/startSequence';
+import { initAds } from '../ads/initAds';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { ecommerceSettingsProvider } from '../language/ecommerceSettingsProvider';
+import { crashReports } from '../platform/crashReports/CrashReports';
+import { SentryCrashReportClient } from '../platform/crashReports/SentryCrashReportClient';
+import { loadDeferredFonts } from '../platform/fonts/fonts';
+import { overrideWithValue } from '../platform/scope/ProviderContainer';
+import { ProviderScope } from '../platform/scope/ProviderScope';
+import { removeLaunchScreen } from '../platform/document/launchScreen';
+import { prefetchWhenIdle, whenPageSettled } from '../platform/lazy/prefetchWhenIdle';
+import { startServiceWorker } from '../platform/serviceWorker/serviceWorker';
+import { AppRoot } from './AppRoot';
+import { preloadNextPages } from './lazyPages';
+import { rootErrorCallbacks } from './renderErrorReporting';
+import { applyDeviceLocaleToDocument } from './supportedLocales';
+import { newStartupState, startCrashReportingAndRun } from './startSequence';
+import { wireApp } from './wireApp';
 import './app.css';
 
 async function main(): Promise<void> {
+  wireApp();
   // The platform binding: the crash-report client, the root element (the first-frame fonts come with the style sheet).
   crashReports.set(new SentryCrashReportClient());
   const element = document.getElementById('root');

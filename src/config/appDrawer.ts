@@ -1,7 +1,7 @@
 import type { ColorScheme } from '../platform/theme/colorScheme';
 import type { IconThemeData } from '../platform/theme/iconTheme';
 import type { TextTheme } from '../platform/theme/textStyle';
-import type { PageConfig } from '../config/pageConfig';
+import type { PageConfig } from './pageConfig';
 
 /** Where the drawer's entry list stands scrolled; kept for the life of the process. */
 export class ScrollPosition {

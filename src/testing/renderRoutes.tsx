@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { buildAppConfig } from '../../config/buildAppConfig';
-import type { AppConfig } from '../../config/appConfig';
-import { ManualFrameScheduler, frameScheduler } from '../../platform/frame/postFrame';
-import { NavigatorState } from '../../platform/navigator/NavigatorState';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { TextDirectionScope, ThemeScope } from '../../platform/theme/ThemeScope';
-import { AppConfigProvider } from '../AppConfigContext';
+import { buildAppConfig } from '../config/buildAppConfig';
+import type { AppConfig } from '../config/appConfig';
+import { ManualFrameScheduler, frameScheduler } from '../platform/frame/postFrame';
+import { NavigatorState } from '../platform/navigator/NavigatorState';
+import { NavigatorView } from '../platform/navigator/NavigatorView';
+import { TextDirectionScope, ThemeScope } from '../platform/theme/ThemeScope';
+import { AppConfigProvider } from '../shell/AppConfigContext';
 
 /**
  * Renders a navigator over the given routes under the app record and its theme, with a

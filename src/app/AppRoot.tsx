@@ -10,7 +10,7 @@ import { NavigatorView } from '../platform/navigator/NavigatorView';
 import type { Route } from '../platform/navigator/Route';
 import { TextDirectionScope, ThemeScope } from '../platform/theme/ThemeScope';
 import { ratePromptService } from '../rating/RatePromptService';
-import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import { AppConfigProvider, useAppConfig } from '../shell/AppConfigContext';
 import { AppGate } from './AppGate';
 import { PageRouteObserver } from './PageRouteObserver';
 import {
@@ -20,7 +20,7 @@ import {
   routeStateCubitScope,
   RouteStateCubit,
 } from './routeObservers';
-import { navigationService } from './NavigationService';
+import { navigationService } from '../shell/NavigationService';
 import { buildRouteTable } from './routeTable';
 import { resolveSupportedLocales, textDirectionOf } from './supportedLocales';
 

@@ -14,7 +14,7 @@ import {
 } from '../config/pageDefinition';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import type { RouteTable } from '../platform/navigator/NavigatorState';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '../shell/AppConfigContext';
 import { aboutPage, galleryPage } from './lazyPages';
 
 type ConfigClass<C extends PageConfig> = abstract new (...args: never[]) => C;

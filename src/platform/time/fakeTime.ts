@@ -1,5 +1,5 @@
-import type { Clock } from '../platform/time/clock';
-import type { TimerHandle, Timers } from '../platform/time/timers';
+import type { Clock } from './clock';
+import type { TimerHandle, Timers } from './timers';
 
 interface PendingTimer {
   dueMs: number;

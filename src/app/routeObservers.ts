@@ -6,7 +6,7 @@ import { orientationControl, type DeviceOrientation } from '../platform/orientat
 import { Cubit } from '../platform/state/Cubit';
 import { createHolderScope } from '../platform/state/react';
 import { ValueObject } from '../platform/state/valueEquality';
-import type { NavigationService } from './NavigationService';
+import type { NavigationService } from '../shell/NavigationService';
 
 /** The app-level route state; its value is absent until something sets it. */
 export class RouteState extends ValueObject {

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { frameScheduler } from '../platform/frame/postFrame';
+import { useViewContext } from '../platform/navigator/NavigatorView';
+import { pageParts } from './pageParts';
+
+/**
+ * Schedules the page check (the rate prompt's) for after the next frame, on every build
+ * of the calling page (each commit adds one more check).
+ */
+export function useAfterFrameCheckOnEveryBuild(): void {
+  const context = useViewContext();
+  useEffect(() => {
+    // The check of this build: a frame that comes after the app (or a test) is gone runs the one made here.
+    const check = pageParts().afterFrameCheck(context);
+    frameScheduler().addPostFrameCallback(check);
+  });
+}
