@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useWhileOnPage } from '../platform/views/useWhileOnPage';
 import { developerLog } from '../platform/log/developerLog';
 import { AdWidget } from '../platform/mobileAds/AdWidget';
 import { bannerAdSize, defaultAdRequest, type BannerAd } from '../platform/mobileAds/MobileAds';
@@ -9,7 +10,7 @@ export interface BannerAdViewProps {
   readonly onImpression: () => void;
 }
 
-const collapsed = <div data-banner-ad="collapsed" style={{ width: 0, height: 0 }} />;
+const collapsedBox = { 'data-banner-ad': 'collapsed', style: { width: 0, height: 0 } };
 
 /**
  * One 320×50 banner: the place is kept free while it loads, the banner shows once
@@ -20,15 +21,12 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   const [ad, setAd] = useState<BannerAd | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const impression = useRef(onImpression);
-  impression.current = onImpression;
-  // The first unit id stays: a rebuild keeps the view and its banner.
-  const unitId = useRef(adUnitId);
-
-  useEffect(() => {
+  const box = useRef<HTMLDivElement>(null);
+  // The first unit id and impression callback stay: a rebuild keeps the view and its banner.
+  useWhileOnPage(box, () => {
     let live = true;
     const banner = mobileAds().createBanner({
-      adUnitId: unitId.current,
+      adUnitId,
       size: bannerAdSize,
       request: defaultAdRequest,
       listener: {
@@ -42,7 +40,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
           setFailed(true);
         },
         onAdImpression: (shown) => {
-          impression.current();
+          onImpression();
           developerLog(
             `Admob banner imp ${String(shown)} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`,
           );
@@ -57,11 +55,12 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
       live = false;
       void banner.dispose().catch(() => undefined);
     };
-  }, []);
+  });
 
-  if (failed) return collapsed;
+  if (failed) return <div ref={box} {...collapsedBox} />;
   return (
     <div
+      ref={box}
       data-banner-ad={loaded ? 'loaded' : 'loading'}
       style={{
         width: bannerAdSize.width,

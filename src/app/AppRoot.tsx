@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/appConfig';
 import type { StartupState } from '../config/startupState';
 import { crashReports } from '../platform/crashReports/CrashReports';
@@ -32,9 +32,22 @@ export function usePageRouteObserver(): PageRouteObserver {
   return observer;
 }
 
+/** Gives the application navigator's state once the navigator has been made. */
+export class NavigatorKey {
+  private navigator: NavigatorState | undefined;
+
+  get currentState(): NavigatorState | undefined {
+    return this.navigator;
+  }
+
+  attach(navigator: NavigatorState): void {
+    this.navigator = navigator;
+  }
+}
+
 /** What the root keeps for the app's whole life. */
 export interface AppRootState {
-  readonly navigator: { current: NavigatorState | undefined };
+  readonly navigatorKey: NavigatorKey;
   readonly routeObserver: PageRouteObserver;
 }
 
@@ -47,10 +60,18 @@ export interface AppRootProps {
 
 /** The root of the view tree: the configuration, the app-level state and the navigator. */
 export function AppRoot({ config, history }: AppRootProps) {
-  const [state] = useState<AppRootState>(() => {
+  const [state] = useState<AppRootState>(() => ({
+    navigatorKey: new NavigatorKey(),
+    routeObserver: new PageRouteObserver(),
+  }));
+  // The rate prompt starts once with the root state, before any page is drawn (the
+  // navigator shows once the root's state holders exist), and never again for this root.
+  const ratePromptStarted = useRef(false);
+  useLayoutEffect(() => {
+    if (ratePromptStarted.current) return;
+    ratePromptStarted.current = true;
     ratePromptService().initRatePrompt(config.rateAppSettings);
-    return { navigator: { current: undefined }, routeObserver: new PageRouteObserver() };
-  });
+  }, [config.rateAppSettings]);
   return (
     <AppConfigProvider value={config}>
       <PageRouteObserverContext.Provider value={state.routeObserver}>
@@ -109,16 +130,16 @@ function AppNavigator({
 }) {
   const routeState = routeStateCubitScope.use();
   const [locale] = useState(() => resolveSupportedLocales()[0]);
-  const [navigator] = useState(() => {
-    const made = new NavigatorState({
-      routes: buildRouteTable(config),
-      initialRoute: config.initialRoute,
-      observers: appObservers(config, state, routeState),
-      history: history ?? new BrowserHistoryBinding(),
-    });
-    state.navigator.current = made;
-    return made;
-  });
+  const [navigator] = useState(
+    () =>
+      new NavigatorState({
+        routes: buildRouteTable(config),
+        initialRoute: config.initialRoute,
+        observers: appObservers(config, state, routeState),
+        history: history ?? new BrowserHistoryBinding(),
+      }),
+  );
+  useLayoutEffect(() => state.navigatorKey.attach(navigator), [state, navigator]);
   const direction = textDirectionOf(locale);
   // The page's title, language and direction follow the app before its first paint.
   useLayoutEffect(() => {

@@ -6,8 +6,8 @@ import { ecommerceSettingsProvider } from '../language/ecommerceSettingsProvider
 import { crashReports } from '../platform/crashReports/CrashReports';
 import { SentryCrashReportClient } from '../platform/crashReports/SentryCrashReportClient';
 import { loadDeferredFonts } from '../platform/fonts/fonts';
-import { overrideWithValue } from '../platform/scope/ProviderContainer';
-import { ProviderScope } from '../platform/scope/ProviderScope';
+import { DependencyScope } from '../platform/scope/DependencyScope';
+import { overrideWithValue } from '../platform/scope/Scope';
 import { removeLaunchScreen } from '../platform/document/launchScreen';
 import { prefetchWhenIdle, whenPageSettled } from '../platform/lazy/prefetchWhenIdle';
 import { startServiceWorker } from '../platform/serviceWorker/serviceWorker';
@@ -39,9 +39,9 @@ async function main(): Promise<void> {
       startServiceWorker();
     },
     buildRoot: (appConfig, state, ecommerceConfigOverride) => (
-      <ProviderScope overrides={[overrideWithValue(ecommerceSettingsProvider, ecommerceConfigOverride)]}>
+      <DependencyScope overrides={[overrideWithValue(ecommerceSettingsProvider, ecommerceConfigOverride)]}>
         <AppRoot config={appConfig} startupState={state} />
-      </ProviderScope>
+      </DependencyScope>
     ),
   });
 }

@@ -6,6 +6,10 @@ import type { PageConfig } from './pageConfig';
 /** Where the drawer's entry list stands scrolled; kept for the life of the process. */
 export class ScrollPosition {
   offset = 0;
+
+  moveTo(offset: number): void {
+    this.offset = offset;
+  }
 }
 
 /** A drawer row that opens its target page. */

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { GalleryPageConfig } from '../config/pageConfig';
 import { debugPrint } from '../platform/log/debugPrint';
 import { EnsureSnackBarMessenger, useSnackBarMessenger } from '../platform/snackBar/SnackBarMessenger';
-import { createHolderScope, useHolderListener, useHolderState } from '../platform/state/react';
+import { createHolderScope, useHolderListener, useHolderState, useOwned } from '../platform/state/react';
 import { PageFrame } from '../shell/PageFrame';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryErrorView, GalleryPanel } from './GalleryErrorView';
@@ -20,26 +20,32 @@ export const unknownStateText = 'Error, unknown GalleryCubit state.';
 
 /** A gallery's page: its pictures in a grid, inside the inner-page frame. */
 export function GalleryPage({ config }: { config: GalleryPageConfig }) {
-  const [page] = useState(() => {
-    const state = new GalleryPageState();
-    state.initState(config);
-    return state;
-  });
-  useEffect(() => () => page.dispose(), [page]);
-  const size = useScreenSize();
-  // Every change of the screen size (a rotation) loads the gallery again.
-  useEffect(() => page.load(size), [page, size]);
+  const page = useOwned(() => makeGalleryPageState(config), disposeGalleryPageState);
   return (
     <EnsureSnackBarMessenger>
-      <PageFrame
-        config={config}
-        body={
-          <galleryCubitScope.Provider value={page.cubit}>
-            <GalleryContent page={page} config={config} />
-          </galleryCubitScope.Provider>
-        }
-      />
+      <PageFrame config={config} body={page && <GalleryBody page={page} config={config} />} />
     </EnsureSnackBarMessenger>
+  );
+}
+
+function makeGalleryPageState(config: GalleryPageConfig): GalleryPageState {
+  const state = new GalleryPageState();
+  state.initState(config);
+  return state;
+}
+
+function disposeGalleryPageState(state: GalleryPageState): void {
+  state.dispose();
+}
+
+function GalleryBody({ page, config }: { page: GalleryPageState; config: GalleryPageConfig }) {
+  const size = useScreenSize();
+  // Every change of the screen size (a rotation) loads the gallery again.
+  useEffect(() => page.loadForScreen(size), [page, size]);
+  return (
+    <galleryCubitScope.Provider value={page.cubit}>
+      <GalleryContent page={page} config={config} />
+    </galleryCubitScope.Provider>
   );
 }
 

@@ -19,6 +19,7 @@ export class GalleryPageState {
   readonly scrollController = new ScrollController();
   private holder: GalleryCubit | undefined;
   private removeScrollListener: (() => void) | undefined;
+  private loadedSize: ScreenSize | undefined;
 
   get cubit(): GalleryCubit {
     if (!this.holder) throw new Error('The gallery page state has not been initialised');
@@ -39,6 +40,16 @@ export class GalleryPageState {
       // A load that ends after the page went away has no one to tell.
       if (!cubit.isClosed) throw error;
     });
+  }
+
+  /**
+   * Loads for the size the page is drawn at: a new size (a rotation) loads again, the
+   * same size drawn again does not.
+   */
+  loadForScreen(size: ScreenSize): void {
+    if (this.loadedSize?.width === size.width && this.loadedSize.height === size.height) return;
+    this.loadedSize = size;
+    this.load(size);
   }
 
   refresh(): Promise<void> {

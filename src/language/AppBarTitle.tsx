@@ -1,4 +1,4 @@
-import { useOptionalContainer, useWatch } from '../platform/scope/ProviderScope';
+import { useOptionalScope, useScoped } from '../platform/scope/DependencyScope';
 import type { EcommerceSettings } from '../config/ecommerceSettings';
 import { ecommerceSettingsProvider } from './ecommerceSettingsProvider';
 import { languagePickerButton } from './lazyLanguagePicker';
@@ -10,13 +10,13 @@ export function showsLanguagePicker(settings: EcommerceSettings | undefined): bo
 
 /** An app bar's title: the page title, or the language picker when the ecommerce settings ask for it. */
 export function AppBarTitle({ title }: { title: string }) {
-  const container = useOptionalContainer();
+  const scope = useOptionalScope();
   // Outside every dependency scope there are no ecommerce settings.
-  if (!container) return <>{title}</>;
+  if (!scope) return <>{title}</>;
   return <ScopedAppBarTitle title={title} />;
 }
 
 function ScopedAppBarTitle({ title }: { title: string }) {
-  const settings = useWatch(ecommerceSettingsProvider);
+  const settings = useScoped(ecommerceSettingsProvider);
   return showsLanguagePicker(settings) ? <languagePickerButton.View /> : <>{title}</>;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { aboutPageConfig, aboutRoute } from '../config/generatedPages';
-import { overrideWithValue } from '../platform/scope/ProviderContainer';
-import { ProviderScope } from '../platform/scope/ProviderScope';
+import { DependencyScope } from '../platform/scope/DependencyScope';
+import { overrideWithValue } from '../platform/scope/Scope';
 import { PageFrame } from '../shell/PageFrame';
 import { renderRoutes } from '../testing/renderRoutes';
 import type { EcommerceSettings } from '../config/ecommerceSettings';
@@ -13,9 +13,9 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 /** An inner page in a dependency scope with the given ecommerce settings. */
 function renderPage(settings: EcommerceSettings | undefined) {
   const page = () => (
-    <ProviderScope overrides={[overrideWithValue(ecommerceSettingsProvider, () => settings)]}>
+    <DependencyScope overrides={[overrideWithValue(ecommerceSettingsProvider, () => settings)]}>
       <PageFrame config={aboutPageConfig()} body={<p>Body</p>} />
-    </ProviderScope>
+    </DependencyScope>
   );
   return renderRoutes({ [aboutRoute]: page }, aboutRoute);
 }

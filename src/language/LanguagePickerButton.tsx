@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { showDialog, useViewContext } from '../platform/navigator/NavigatorView';
-import { useContainer } from '../platform/scope/ProviderScope';
+import { useScope } from '../platform/scope/DependencyScope';
 import { useAppTheme } from '../platform/theme/ThemeScope';
 import { LanguagePickerLabel } from './LanguagePickerLabel';
 import { buildLanguagePopup, type LanguageButtonContext } from './LanguagePopup';
@@ -14,7 +14,7 @@ export function openLanguagePopup(context: LanguageButtonContext): void {
 /** The app bar's language picker, in the place of the page title. */
 export function LanguagePickerButton() {
   const { navigator } = useViewContext();
-  const container = useContainer();
+  const scope = useScope();
   const theme = useAppTheme();
   const element = useRef<HTMLButtonElement>(null);
   return (
@@ -22,7 +22,7 @@ export function LanguagePickerButton() {
       ref={element}
       aria-label="Language"
       sx={{ borderRadius: 0 }}
-      onClick={() => openLanguagePopup({ navigator, container, theme, element: element.current })}
+      onClick={() => openLanguagePopup({ navigator, scope, theme, element: element.current })}
     >
       <LanguagePickerLabel onAppBar />
     </ButtonBase>

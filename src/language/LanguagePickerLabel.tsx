@@ -1,13 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Glyph } from '../platform/icons/Glyph';
 import { materialIcon } from '../platform/icons/IconGlyph';
-import { useWatch } from '../platform/scope/ProviderScope';
-import { cssColor } from '../platform/theme/color';
+import { useScoped } from '../platform/scope/DependencyScope';
+import { useHolderState } from '../platform/state/react';
+import { cssColor, type Color } from '../platform/theme/color';
 import { useAppTheme } from '../platform/theme/ThemeScope';
 import { currentLanguageProvider } from './languageProviders';
 import { shownBranch } from './languageSelection';
 import { selectedLanguageProvider } from './selectedLanguage';
-import { useWatchWhen } from './useWatchWhen';
 
 const languageGlyph = materialIcon(0xe366);
 const spinnerSize = 16;
@@ -38,9 +38,7 @@ export function LanguagePickerLabel({ onAppBar }: { onAppBar: boolean }) {
 export function CurrentLanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
   const scheme = useAppTheme().colorScheme;
   const colour = onAppBar ? scheme.background : scheme.primary;
-  const branch = shownBranch(useWatch(currentLanguageProvider));
-  // Rebuilt when the selection changes, once the current language is known.
-  useWatchWhen(selectedLanguageProvider, branch === 'data');
+  const branch = shownBranch(useHolderState(useScoped(currentLanguageProvider)));
   if (branch === 'loading') {
     return (
       <div
@@ -61,7 +59,17 @@ export function CurrentLanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
       </div>
     );
   }
-  return <Glyph glyph={languageGlyph} size={18.0} color={colour} />;
+  return branch === 'data' ? (
+    <SelectionFollowingGlyph color={colour} />
+  ) : (
+    <Glyph glyph={languageGlyph} size={18.0} color={colour} />
+  );
+}
+
+/** The language icon, drawn again when the selection changes (once the current language is known). */
+function SelectionFollowingGlyph({ color }: { color: Color }) {
+  useHolderState(useScoped(selectedLanguageProvider));
+  return <Glyph glyph={languageGlyph} size={18.0} color={color} />;
 }
 
 /** Room after the label for what a shop would add; empty in this app. */

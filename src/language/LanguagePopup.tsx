@@ -2,8 +2,8 @@ import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from '
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
 import type { NavigatorState } from '../platform/navigator/NavigatorState';
-import type { ProviderContainer } from '../platform/scope/ProviderContainer';
-import { ProviderScope } from '../platform/scope/ProviderScope';
+import { DependencyScope } from '../platform/scope/DependencyScope';
+import type { Scope } from '../platform/scope/Scope';
 import { cssColor } from '../platform/theme/color';
 import { cssTextStyle } from '../platform/theme/muiTheme';
 import type { ThemeData } from '../platform/theme/ThemeData';
@@ -25,7 +25,7 @@ import './languagePopup.css';
 export interface LanguageButtonContext {
   readonly navigator: NavigatorState;
   /** The button's dependency scope: the popup reads the same values as the page. */
-  readonly container: ProviderContainer;
+  readonly scope: Scope;
   /** The theme around the button, carried over to the popup. */
   readonly theme: ThemeData;
   readonly element: HTMLElement | null;
@@ -34,11 +34,11 @@ export interface LanguageButtonContext {
 /** The popup's view for the button of `context`. */
 export function buildLanguagePopup(context: LanguageButtonContext) {
   return (
-    <ProviderScope container={context.container}>
+    <DependencyScope scope={context.scope}>
       <ThemeScope theme={context.theme}>
         <LanguagePopup button={context.element} />
       </ThemeScope>
-    </ProviderScope>
+    </DependencyScope>
   );
 }
 

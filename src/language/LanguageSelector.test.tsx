@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AsyncValue, errorOf } from '../platform/scope/AsyncValue';
-import { overrideWithValue, ProviderContainer } from '../platform/scope/ProviderContainer';
-import { ProviderScope } from '../platform/scope/ProviderScope';
+import { DependencyScope } from '../platform/scope/DependencyScope';
+import { overrideWithValue, Scope } from '../platform/scope/Scope';
 import { AppLanguage } from './AppLanguage';
 import { AppLanguageRepository } from './AppLanguageRepository';
+import { AsyncValue, errorOf } from './asyncValue';
 import { ecommerceItemsProvider } from './ecommerceItems';
 import { availableLanguagesProvider, languageRepositoryProvider } from './languageProviders';
 import { onLanguageChosen } from './languageSelection';
@@ -33,25 +33,25 @@ class HeldRepository extends AppLanguageRepository {
 }
 
 function renderSelector(repository: AppLanguageRepository) {
-  const container = new ProviderContainer({
+  const scope = new Scope({
     overrides: [overrideWithValue(languageRepositoryProvider, () => repository)],
   });
   render(
-    <ProviderScope container={container}>
+    <DependencyScope scope={scope}>
       <LanguageSelector />
-    </ProviderScope>,
+    </DependencyScope>,
   );
-  return container;
+  return scope;
 }
 
 describe('LanguageSelector', () => {
   it('shows the repository failure with "Try load again", which asks again and keeps the error shown', async () => {
     const repository = new HeldRepository();
-    const container = renderSelector(repository);
+    const scope = renderSelector(repository);
     expect(screen.getByRole('progressbar', { name: 'Loading languages' })).toBeTruthy();
 
     await repository.answerAll();
-    expect((errorOf(container.read(availableLanguagesProvider)) as Error).message).toBe(
+    expect((errorOf(scope.read(availableLanguagesProvider).state) as Error).message).toBe(
       'AppLanguageRepository is not supported',
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -75,21 +75,21 @@ describe('LanguageSelector', () => {
         return languages;
       }
     })();
-    const container = renderSelector(repository);
+    const scope = renderSelector(repository);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.mouseDown(screen.getByRole('combobox'));
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['English', 'Deutsch']);
-    const before = container.read(availableLanguagesProvider);
+    const before = scope.read(availableLanguagesProvider).state;
     fireEvent.click(options[1]);
-    expect(container.read(availableLanguagesProvider)).toBe(before);
+    expect(scope.read(availableLanguagesProvider).state).toBe(before);
     expect(screen.getByRole('combobox').textContent).not.toContain('Deutsch');
   });
 
   it('fails the choice when the item list failed to load', () => {
     const failure = new Error('items failed');
-    const container = new ProviderContainer();
-    container.read(ecommerceItemsProvider.notifier).state = AsyncValue.error(failure);
-    expect(() => onLanguageChosen(container, new AppLanguage('English'))).toThrow(failure);
+    const scope = new Scope();
+    scope.read(ecommerceItemsProvider).setItems(AsyncValue.error(failure));
+    expect(() => onLanguageChosen(scope, new AppLanguage('English'))).toThrow(failure);
   });
 });

@@ -3,11 +3,13 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useContainer, useWatch } from '../platform/scope/ProviderScope';
+import { useScope, useScoped } from '../platform/scope/DependencyScope';
+import type { Scope } from '../platform/scope/Scope';
+import { useHolderState } from '../platform/state/react';
+import type { AppLanguage } from './AppLanguage';
 import { availableLanguagesProvider, currentLanguageProvider } from './languageProviders';
 import { languageSelectorView, onLanguageChosen, refreshLanguages } from './languageSelection';
 import { selectedLanguageProvider } from './selectedLanguage';
-import { useWatchWhen } from './useWatchWhen';
 
 const spinnerSize = 40;
 const spinnerThickness = (4.0 * 44) / spinnerSize;
@@ -16,11 +18,8 @@ const spinnerThickness = (4.0 * 44) / spinnerSize;
 export function LanguageSelector() {
   // The form field's key, made with the selector and kept while it is shown.
   const formFieldKey = useId();
-  const container = useContainer();
-  const view = languageSelectorView(useWatch(availableLanguagesProvider));
-  const showsChoices = view.kind === 'choices';
-  useWatchWhen(selectedLanguageProvider, showsChoices);
-  useWatchWhen(currentLanguageProvider, showsChoices);
+  const scope = useScope();
+  const view = languageSelectorView(useHolderState(useScoped(availableLanguagesProvider)));
 
   switch (view.kind) {
     case 'progress':
@@ -32,30 +31,51 @@ export function LanguageSelector() {
     case 'retry':
       return (
         <Centred>
-          <Button sx={{ textTransform: 'none' }} onClick={() => refreshLanguages(container)}>
+          <Button sx={{ textTransform: 'none' }} onClick={() => refreshLanguages(scope)}>
             Try load again
           </Button>
         </Centred>
       );
     case 'choices':
       return (
-        <TextField
+        <LanguageChoices
           key={formFieldKey}
-          id={formFieldKey}
-          select
-          variant="standard"
-          value=""
-          slotProps={{ htmlInput: { 'aria-label': 'Language' } }}
-          onChange={(event) => onLanguageChosen(container, view.languages[Number(event.target.value)])}
-        >
-          {view.languages.map((language, index) => (
-            <MenuItem key={index} value={String(index)}>
-              {language.name}
-            </MenuItem>
-          ))}
-        </TextField>
+          formFieldKey={formFieldKey}
+          scope={scope}
+          languages={view.languages}
+        />
       );
   }
+}
+
+/** The drop-down itself, drawn again when the selected or the current language changes. */
+function LanguageChoices({
+  formFieldKey,
+  scope,
+  languages,
+}: {
+  formFieldKey: string;
+  scope: Scope;
+  languages: readonly AppLanguage[];
+}) {
+  useHolderState(scope.read(selectedLanguageProvider));
+  useHolderState(scope.read(currentLanguageProvider));
+  return (
+    <TextField
+      id={formFieldKey}
+      select
+      variant="standard"
+      value=""
+      slotProps={{ htmlInput: { 'aria-label': 'Language' } }}
+      onChange={(event) => onLanguageChosen(scope, languages[Number(event.target.value)])}
+    >
+      {languages.map((language, index) => (
+        <MenuItem key={index} value={String(index)}>
+          {language.name}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
 }
 
 function Centred({ children }: { children: React.ReactNode }) {

@@ -1,18 +1,22 @@
-import { AsyncValue } from '../platform/scope/AsyncValue';
-import type { Ref } from '../platform/scope/ProviderContainer';
-import { StateNotifier, StateNotifierProvider } from './StateNotifier';
+import { ScopedValue } from '../platform/scope/Scope';
+import { Cubit } from '../platform/state/Cubit';
+import { AsyncValue } from './asyncValue';
 
 /** An item of the ecommerce back end's catalogue; this app has no back end to fill it. */
 export type EcommerceItem = unknown;
 
 /** Keeps the ecommerce item list of its scope; nothing fills it in this app. */
-export class EcommerceItemsNotifier extends StateNotifier<AsyncValue<readonly EcommerceItem[]>> {
-  constructor(readonly ref: Ref) {
+export class EcommerceItemsNotifier extends Cubit<AsyncValue<readonly EcommerceItem[]>> {
+  constructor() {
     super(AsyncValue.data([]));
+  }
+
+  setItems(items: AsyncValue<readonly EcommerceItem[]>): void {
+    this.emit(items);
   }
 }
 
-export const ecommerceItemsProvider = new StateNotifierProvider<
-  EcommerceItemsNotifier,
-  AsyncValue<readonly EcommerceItem[]>
->('ecommerceItemsProvider', (ref) => new EcommerceItemsNotifier(ref));
+export const ecommerceItemsProvider = new ScopedValue<EcommerceItemsNotifier>(
+  'ecommerceItemsProvider',
+  () => new EcommerceItemsNotifier(),
+);

@@ -1,8 +1,8 @@
-import { Provider } from '../platform/scope/ProviderContainer';
+import { ScopedValue } from '../platform/scope/Scope';
 import type { EcommerceSettings } from '../config/ecommerceSettings';
 
 /** The ecommerce settings of the app; the start-up gives it the app record's value (absent here). */
-export const ecommerceSettingsProvider = new Provider<EcommerceSettings | undefined>(
+export const ecommerceSettingsProvider = new ScopedValue<EcommerceSettings | undefined>(
   'ecommerceSettingsProvider',
   () => undefined,
 );

@@ -1,24 +1,32 @@
-import { FutureProvider, Provider } from '../platform/scope/ProviderContainer';
+import { ScopedValue } from '../platform/scope/Scope';
 import type { AppLanguage } from './AppLanguage';
 import { AppLanguageRepository } from './AppLanguageRepository';
 import { ecommerceSettingsProvider } from './ecommerceSettingsProvider';
+import { FutureCubit } from './FutureCubit';
 
-/** The language repository; made anew whenever the ecommerce settings change. */
-export const languageRepositoryProvider = new Provider<AppLanguageRepository>(
+/** The language repository of the scope, made for the scope's ecommerce settings. */
+export const languageRepositoryProvider = new ScopedValue<AppLanguageRepository>(
   'languageRepositoryProvider',
-  (ref) => {
-    ref.watch(ecommerceSettingsProvider);
+  (scope) => {
+    scope.read(ecommerceSettingsProvider);
     return new AppLanguageRepository();
   },
 );
 
 /** The language the app runs in, as the repository tells it. */
-export const currentLanguageProvider = new FutureProvider<AppLanguage>('currentLanguageProvider', (ref) =>
-  ref.watch(languageRepositoryProvider).getCurrentLanguage(),
+export const currentLanguageProvider = new ScopedValue<FutureCubit<AppLanguage>>(
+  'currentLanguageProvider',
+  (scope) => {
+    const repository = scope.read(languageRepositoryProvider);
+    return new FutureCubit(() => repository.getCurrentLanguage());
+  },
 );
 
 /** The languages the user can choose from, in the repository's order. */
-export const availableLanguagesProvider = new FutureProvider<readonly AppLanguage[]>(
+export const availableLanguagesProvider = new ScopedValue<FutureCubit<readonly AppLanguage[]>>(
   'availableLanguagesProvider',
-  (ref) => ref.watch(languageRepositoryProvider).getLanguages(),
+  (scope) => {
+    const repository = scope.read(languageRepositoryProvider);
+    return new FutureCubit(() => repository.getLanguages());
+  },
 );

@@ -1,6 +1,6 @@
-import { requireValue, type AsyncValue } from '../platform/scope/AsyncValue';
-import type { ProviderContainer } from '../platform/scope/ProviderContainer';
+import type { Scope } from '../platform/scope/Scope';
 import type { AppLanguage } from './AppLanguage';
+import { requireValue, type AsyncValue } from './asyncValue';
 import { ecommerceItemsProvider } from './ecommerceItems';
 import { availableLanguagesProvider } from './languageProviders';
 
@@ -31,15 +31,14 @@ export function languageSelectorView(languages: AsyncValue<readonly AppLanguage[
 }
 
 /** Asks the repository for the offered languages again; the last outcome stays shown meanwhile. */
-export function refreshLanguages(container: ProviderContainer): void {
-  container.invalidate(availableLanguagesProvider);
-  container.read(availableLanguagesProvider);
+export function refreshLanguages(scope: Scope): void {
+  scope.read(availableLanguagesProvider).refresh();
 }
 
 /**
  * The selector's change handler. A choice is neither stored nor applied; an item list
  * that failed to load fails the handler.
  */
-export function onLanguageChosen(container: ProviderContainer, _chosen: AppLanguage): void {
-  requireValue(container.read(ecommerceItemsProvider));
+export function onLanguageChosen(scope: Scope, _chosen: AppLanguage): void {
+  requireValue(scope.read(ecommerceItemsProvider).state);
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../platform/scope/ProviderContainer';
+import { Scope } from '../platform/scope/Scope';
 import { AppLanguage } from './AppLanguage';
 import { selectedLanguageProvider } from './selectedLanguage';
 
 describe('SelectedLanguageNotifier', () => {
   it('starts with no selection when the current language cannot be had', async () => {
-    const container = new ProviderContainer();
-    expect(container.read(selectedLanguageProvider)).toBeUndefined();
+    const scope = new Scope();
+    expect(scope.read(selectedLanguageProvider).state).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(container.read(selectedLanguageProvider)).toBeUndefined();
+    expect(scope.read(selectedLanguageProvider).state).toBeUndefined();
   });
 
   it.each([
@@ -16,15 +16,15 @@ describe('SelectedLanguageNotifier', () => {
     ['one fails', ['b'], 'b failed'],
     ['two fail', ['a', 'c'], '2 listeners failed'],
   ])('tells every listener in order of a changed selection when %s', (_case, failing: string[], raised) => {
-    const notifier = new ProviderContainer().read(selectedLanguageProvider.notifier);
+    const notifier = new Scope().read(selectedLanguageProvider);
     const heard: string[] = [];
     for (const name of ['a', 'b', 'c'])
-      notifier.addListener((state) => {
+      notifier.subscribe((state) => {
         heard.push(`${name} ${state?.name}`);
         if (failing.includes(name)) throw new Error(`${name} failed`);
       });
     const select = () => {
-      notifier.state = new AppLanguage('English');
+      notifier.select(new AppLanguage('English'));
     };
     if (raised) expect(select).toThrow(raised);
     else select();

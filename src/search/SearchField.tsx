@@ -23,14 +23,12 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
   const scheme = theme.colorScheme;
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const submit = useRef(onSubmit);
-  submit.current = onSubmit;
 
   useHolderListener(bloc, (state) => {
     if (!(state instanceof SearchBarClosed)) return;
     // Clearing from code is no change of the user's: the empty text is submitted here.
     setText('');
-    submit.current('');
+    onSubmit('');
   });
 
   // The field hands its input to the focus handle on every draw, so that a focus

@@ -1,4 +1,4 @@
-import { Provider } from '../platform/scope/ProviderContainer';
+import { ScopedValue } from '../platform/scope/Scope';
 import type { SearchResult } from './searchRecords';
 
 /** Searches a shop's catalogue: the ecommerce kind of search. This app ships none. */
@@ -7,7 +7,7 @@ export interface EcommerceSearchRepository {
 }
 
 /** The ecommerce search repository; it cannot be made, so every read of it fails. */
-export const ecommerceSearchRepositoryProvider = new Provider<EcommerceSearchRepository>(
+export const ecommerceSearchRepositoryProvider = new ScopedValue<EcommerceSearchRepository>(
   'ecommerceSearchRepositoryProvider',
   () => {
     throw new Error('This is ecommerceSearchRepositoryProvider stub');

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { aboutPageConfig } from '../config/generatedPages';
 import { AboutPageConfig } from '../config/pageConfig';
-import { ProviderScope } from '../platform/scope/ProviderScope';
+import { DependencyScope } from '../platform/scope/DependencyScope';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { SearchCubit, SearchInitial, SearchLoaded, searchCubitScope } from './SearchCubit';
 import type { SearchType } from '../config/SearchType';
@@ -19,7 +19,7 @@ function submitOn(searchType: SearchType, inScope: boolean) {
         <searchCubitScope.Provider value={cubit}>{children}</searchCubitScope.Provider>
       </AppConfigProvider>
     );
-    return inScope ? <ProviderScope>{tree}</ProviderScope> : tree;
+    return inScope ? <DependencyScope>{tree}</DependencyScope> : tree;
   };
   const { result } = renderHook(() => useSubmitSearch(config), { wrapper });
   return { submit: result.current, cubit };

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { PageConfig } from '../config/pageConfig';
-import { ProviderContainer } from '../platform/scope/ProviderContainer';
-import { useOptionalContainer } from '../platform/scope/ProviderScope';
+import { useOptionalScope } from '../platform/scope/DependencyScope';
+import { Scope } from '../platform/scope/Scope';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { ecommerceSearchRepositoryProvider } from './ecommerceSearchRepository';
 import { searchCubitScope } from './SearchCubit';
@@ -14,7 +14,7 @@ import { searchCubitScope } from './SearchCubit';
 export function useSubmitSearch(config: PageConfig): (text: string) => void {
   const cubit = searchCubitScope.use();
   const appConfig = useAppConfig();
-  const container = useOptionalContainer();
+  const scope = useOptionalScope();
   return useCallback(
     (text: string) => {
       switch (config.searchType) {
@@ -24,10 +24,10 @@ export function useSubmitSearch(config: PageConfig): (text: string) => void {
           void cubit.search(text, { definitions: appConfig.pageDefinitions });
           return;
         case 'ecommerce':
-          void (container ?? new ProviderContainer()).read(ecommerceSearchRepositoryProvider).search(text);
+          void (scope ?? new Scope()).read(ecommerceSearchRepositoryProvider).search(text);
           return;
       }
     },
-    [config, cubit, appConfig, container],
+    [config, cubit, appConfig, scope],
   );
 }

@@ -93,7 +93,7 @@ export function ToolbarBar({
 }) {
   const theme = useAppTheme();
   const iconTheme = appBarIconTheme(theme);
-  const lastFocused = useLastFocusedWhileCovered(covered);
+  const lastFocusedRef = useLastFocusedWhileCovered(covered);
   return (
     <AppBar
       component="div"
@@ -105,7 +105,7 @@ export function ToolbarBar({
       <div
         className="app-bar-toolbar"
         onFocus={(event) => {
-          lastFocused.current = event.target;
+          lastFocusedRef.current = event.target;
         }}
         inert={covered}
         aria-hidden={covered ? true : undefined}

@@ -1,10 +1,13 @@
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { resetAllSingletons } from '../platform/singleton';
 import { resetDebugPrint } from '../platform/log/debugPrint';
 import { clearDeveloperLog } from '../platform/log/developerLog';
 import { preloadAllLazyViews } from '../platform/lazy/lazyView';
 import { wireApp } from '../app/wireApp';
+
+// Every component test renders as the app does in development: under StrictMode.
+configure({ reactStrictMode: true });
 
 // Views whose code loads lazily in the app show at once in tests.
 beforeAll(preloadAllLazyViews);

@@ -4,6 +4,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import './crop.css';
 import type { AssetImage } from '../../platform/assets/AssetImage';
 import { Glyph } from '../../platform/icons/Glyph';
+import { useHolderState } from '../../platform/state/react';
 import { solidIcon } from '../../platform/icons/IconGlyph';
 import { useAppTheme } from '../../platform/theme/ThemeScope';
 import { useCropAspectRatio } from './cropAspectRatio';
@@ -60,19 +61,15 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
   );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const aspect = useCropAspectRatio();
-  const [crop, setCrop] = useState<PercentCrop | undefined>(() => {
-    const rect = controller.rect;
-    return rect ? { unit: '%', ...rect } : undefined;
-  });
+  const rect = useHolderState(controller);
+  const crop = useMemo<PercentCrop | undefined>(() => (rect ? { unit: '%', ...rect } : undefined), [rect]);
   const [natural, setNatural] = useState<{ width: number; height: number } | undefined>(undefined);
   // The screen shape the crop area was made for; a new shape (a rotation) makes it anew.
   const madeFor = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (!natural || madeFor.current === undefined || madeFor.current === aspect) return;
     madeFor.current = aspect;
-    const rect = initialCropRect(natural.width, natural.height, aspect);
-    controller.rect = rect;
-    setCrop({ unit: '%', ...rect });
+    controller.select(initialCropRect(natural.width, natural.height, aspect));
   }, [aspect, natural, controller]);
   const areaRef = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
@@ -116,10 +113,7 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
           crop={crop}
           aspect={aspect}
           keepSelection
-          onChange={(_pixels, percent) => {
-            setCrop(percent);
-            controller.rect = percent;
-          }}
+          onChange={(_pixels, percent) => controller.select(percent)}
           renderSelectionAddon={() => <CropHandle />}
           style={{ maxHeight: areaHeight !== undefined ? `${areaHeight}px` : '100%', borderRadius: 0 }}
         >
@@ -129,10 +123,9 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
             data-testid="crop-image"
             onLoad={(event) => {
               const img = event.currentTarget;
-              const rect = controller.rectFor(img.naturalWidth, img.naturalHeight, aspect);
+              controller.rectFor(img.naturalWidth, img.naturalHeight, aspect);
               madeFor.current = aspect;
               setNatural({ width: img.naturalWidth, height: img.naturalHeight });
-              setCrop({ unit: '%', ...rect });
             }}
             style={{ display: 'block', maxWidth: '100%' }}
           />

@@ -118,7 +118,7 @@ describe('saving the cropped picture', () => {
     expect(cropped).toEqual([bytes]);
 
     // Once the editor has an area, that area is cut.
-    controller.rect = { x: 10, y: 0, width: 40, height: 100 };
+    controller.select({ x: 10, y: 0, width: 40, height: 100 });
     await controller.crop();
     expect(areas[1]).toEqual({ x: 10, y: 0, width: 40, height: 100 });
   });

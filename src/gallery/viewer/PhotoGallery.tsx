@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../config/galleryRecord';
+import { useHolderState } from '../../platform/state/react';
 import { useTextDirection } from '../../platform/theme/ThemeScope';
 import { fillParent } from '../../shell/CenteredOverlay';
 import { heroTransitionName } from '../grid/heroFlight';
@@ -78,10 +79,7 @@ export function PhotoGallery({
     onTap,
   });
 
-  const scaleState = useSyncExternalStore(
-    (onChange) => scaleStateController.subscribe(onChange),
-    () => scaleStateController.scaleState,
-  );
+  const scaleState = useHolderState(scaleStateController);
   const zoomedIn = scaleState !== 'initial' && scaleState !== 'zoomedOut';
 
   const layout = pagerLayout(view, pageController.viewportFraction, direction);

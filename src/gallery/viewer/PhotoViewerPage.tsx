@@ -68,13 +68,9 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   const [currentIndex, setCurrentIndex] = useState(index);
   const [uiVisible, setUiVisible] = useState(true);
   const [scaleStateController] = useState(() => new ScaleStateController());
-  useEffect(
-    () =>
-      scaleStateController.subscribe((state) => {
-        if (state === 'zoomedOut') setUiVisible(true);
-      }),
-    [scaleStateController],
-  );
+  useHolderListener(scaleStateController, (state) => {
+    if (state === 'zoomedOut') setUiVisible(true);
+  });
 
   const theme = useAppTheme();
   const messenger = useSnackBarMessenger();

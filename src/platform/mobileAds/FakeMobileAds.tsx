@@ -53,6 +53,7 @@ export class FakeBannerAd implements BannerAd {
   loads = 0;
   disposed = 0;
   private loaded = false;
+  private impressed = false;
 
   constructor(params: BannerAdParams) {
     this.adUnitId = params.adUnitId;
@@ -69,8 +70,11 @@ export class FakeBannerAd implements BannerAd {
   creative() {
     return this.loaded ? <div role="img" aria-label="fake banner" /> : null;
   }
+  /** A loaded banner makes one impression, however often its creative is shown. */
   creativeShown(): void {
-    if (this.loaded) this.listener.onAdImpression?.(this);
+    if (!this.loaded || this.impressed) return;
+    this.impressed = true;
+    this.listener.onAdImpression?.(this);
   }
   succeed(responseInfo: ResponseInfo | undefined = undefined): void {
     this.loaded = true;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import type { NavigatorState } from './NavigatorState';
@@ -79,16 +79,19 @@ export function NavigatorView({ navigator, pageClassName }: NavigatorViewProps) 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
-        {stack.map((route, index) => {
-          const covered = route.isPageRoute && index < topPageIndex;
-          return layer(route, {
-            covered,
-            hidden: covered && !(topEntering && index === belowTopIndex),
-            entrance: route.isPageRoute && index > 0,
-            exiting: false,
-          });
-        })}
-        {exiting.map((route) => layer(route, { covered: false, hidden: false, entrance: false, exiting: true }))}
+        {/* One list, so that a popped route keeps its layer (and its page) while it goes out. */}
+        {[
+          ...stack.map((route, index) => {
+            const covered = route.isPageRoute && index < topPageIndex;
+            return layer(route, {
+              covered,
+              hidden: covered && !(topEntering && index === belowTopIndex),
+              entrance: route.isPageRoute && index > 0,
+              exiting: false,
+            });
+          }),
+          ...exiting.map((route) => layer(route, { covered: false, hidden: false, entrance: false, exiting: true })),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
@@ -134,10 +137,10 @@ function RouteLayer({
   // Reduced motion has no entrance animation to end: the timer ends it.
   const [startsEntering] = useState(entrance);
   useEffect(() => {
-    if (!startsEntering) return;
+    if (!startsEntering || exiting) return;
     const id = setTimeout(() => onEntered(route.id), enterDurationMs);
     return () => clearTimeout(id);
-  }, [startsEntering, onEntered, route]);
+  }, [startsEntering, exiting, onEntered, route]);
   const content = useMemo(() => route.build(), [route]);
   // A route that fails to build shows the error box alone; the routes around it go on.
   const body = (
@@ -176,7 +179,7 @@ function RouteLayer({
       aria-hidden={covered || exiting ? true : undefined}
       onAnimationEnd={(event) => {
         // The layer's own animation is its entrance; its children's end here too.
-        if (event.target === event.currentTarget && startsEntering) onEntered(route.id);
+        if (event.target === event.currentTarget && startsEntering && !exiting) onEntered(route.id);
       }}
     >
       {body}
@@ -226,10 +229,9 @@ export function useViewContext(): ViewContext {
 /** Asks `handler` before a back request leaves this view's route; false keeps the route. */
 export function useBackHandler(handler: BackHandler): void {
   const route = useRoute();
-  const latest = useRef(handler);
-  latest.current = handler;
+  const ask = useEffectEvent(handler);
   useEffect(() => {
-    const registered: BackHandler = () => latest.current();
+    const registered: BackHandler = () => ask();
     route.backHandlers.add(registered);
     return () => {
       route.backHandlers.delete(registered);

@@ -12,7 +12,7 @@ import { assetBundle } from '../assets/assetBundle';
 import { ConsentFormDialog, GdprConsentDialog } from '../consent/ConsentDialogs';
 import { TestInterstitialCreative } from '../mobileAds/TestCreatives';
 import { RatePrompt } from '../ratePrompt/RatePrompt';
-import { ProviderContainer } from '../scope/ProviderContainer';
+import { Scope } from '../scope/Scope';
 import { resetAllSingletons } from '../singleton';
 import type { ThemeData } from '../theme/ThemeData';
 import type { NavigatorState } from './NavigatorState';
@@ -66,7 +66,7 @@ const routeDialogs: Array<[string, Opener]> = [
   [
     'Language',
     (navigator, theme) =>
-      openLanguagePopup({ navigator, container: new ProviderContainer(), theme, element: null }),
+      openLanguagePopup({ navigator, scope: new Scope(), theme, element: null }),
   ],
 ];
 

@@ -1,3 +1,4 @@
+import { Emitter } from './Emitter';
 import { valueEquals } from './valueEquality';
 
 export type StateListener<S> = (state: S) => void;
@@ -14,13 +15,14 @@ export class StateHolderClosedError extends Error {
  * A state holder whose operations emit states.
  *
  * A state equal by value to the current one is not emitted again (once any state
- * has been emitted); emitting after `close` throws.
+ * has been emitted); emitting after `close` throws. Every listener hears each state,
+ * even when one before it fails.
  */
 export class Cubit<S> {
   private current: S;
   private emitted = false;
   private closed = false;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly changes = new Emitter<S>();
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -39,19 +41,16 @@ export class Cubit<S> {
     if (this.emitted && valueEquals(next, this.current)) return;
     this.current = next;
     this.emitted = true;
-    for (const listener of [...this.listeners]) listener(next);
+    this.changes.emit(next);
   }
 
   /** Listens to every emitted state; the answer stops listening. */
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.listen(listener);
   }
 
   async close(): Promise<void> {
     this.closed = true;
-    this.listeners.clear();
+    this.changes.clear();
   }
 }

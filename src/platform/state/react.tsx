@@ -2,75 +2,99 @@ import {
   createContext,
   useContext,
   useEffect,
-  useRef,
+  useEffectEvent,
+  useLayoutEffect,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { Cubit } from './Cubit';
+import { Emitter } from './Emitter';
 
 interface Closable {
   close(): Promise<void> | void;
 }
 
-interface HolderSlot<T> {
-  get(): T;
+/**
+ * The one object a view owns, made when the view mounts and released when it goes.
+ * Both happen in the view's effects, so a mount that React runs twice in development
+ * makes a second object and releases the first before anything below has seen it.
+ */
+class Owned<T> {
+  private current: T | undefined;
+  private readonly changed = new Emitter();
+
+  constructor(
+    private readonly create: () => T,
+    private readonly release: (owned: T) => void,
+  ) {}
+
+  readonly open = (): (() => void) => {
+    const made = this.create();
+    this.current = made;
+    this.changed.emit();
+    return () => {
+      if (this.current === made) this.current = undefined;
+      this.release(made);
+    };
+  };
+
+  readonly subscribe = (onChange: () => void): (() => void) => this.changed.listen(onChange);
+
+  readonly get = (): T | undefined => this.current;
+}
+
+/**
+ * An object that lives as long as the calling view: `create` makes it when the view
+ * mounts (the first `create` given is the one used) and `release` lets it go when the
+ * view goes. Undefined until it has been made, which happens before the first paint.
+ */
+export function useOwned<T>(create: () => T, release: (owned: T) => void): T | undefined {
+  const [owned] = useState(() => new Owned(create, release));
+  useLayoutEffect(() => owned.open(), [owned]);
+  return useSyncExternalStore(owned.subscribe, owned.get, owned.get);
+}
+
+function closeHolder(holder: Closable): void {
+  void holder.close();
 }
 
 export interface HolderScope<T extends Closable> {
   /**
-   * Provides a holder to everything below. With `create` the holder is made on first
-   * use and closed when the provider goes away; with `value` it is only passed on.
+   * Provides a holder to everything below. With `create` the holder is made when the
+   * provider mounts (what is below shows once it exists) and closed when the provider
+   * goes away; with `value` it is only passed on.
    */
   Provider(props: { create?: () => T; value?: T; children?: ReactNode }): ReactNode;
-  /** The nearest provided holder (made now when this is its first use). */
+  /** The nearest provided holder. */
   use(): T;
   /** The nearest provided holder, or undefined when there is none. */
   useOptional(): T | undefined;
 }
 
 export function createHolderScope<T extends Closable>(name: string): HolderScope<T> {
-  const Context = createContext<HolderSlot<T> | null>(null);
+  const Context = createContext<T | null>(null);
   Context.displayName = name;
 
+  function OwningProvider({ create, children }: { create: () => T; children?: ReactNode }) {
+    const holder = useOwned(create, closeHolder);
+    return holder === undefined ? null : <Context.Provider value={holder}>{children}</Context.Provider>;
+  }
+
   function Provider({ create, value, children }: { create?: () => T; value?: T; children?: ReactNode }) {
-    const owned = useRef<T | undefined>(undefined);
-    const slot = useRef<HolderSlot<T> | null>(null);
-    const valueRef = useRef(value);
-    valueRef.current = value;
-    const createRef = useRef(create);
-    createRef.current = create;
-    if (!slot.current) {
-      slot.current = {
-        get() {
-          if (valueRef.current !== undefined) return valueRef.current;
-          if (owned.current === undefined) {
-            const make = createRef.current;
-            if (!make) throw new Error(`${name} provider has neither a value nor a create function`);
-            owned.current = make();
-          }
-          return owned.current;
-        },
-      };
-    }
-    useEffect(
-      () => () => {
-        const holder = owned.current;
-        owned.current = undefined;
-        if (holder) void holder.close();
-      },
-      [],
-    );
-    return <Context.Provider value={slot.current}>{children}</Context.Provider>;
+    if (value !== undefined) return <Context.Provider value={value}>{children}</Context.Provider>;
+    if (!create) throw new Error(`${name} provider has neither a value nor a create function`);
+    return <OwningProvider create={create}>{children}</OwningProvider>;
   }
 
   function useOptional(): T | undefined {
-    return useContext(Context)?.get();
+    return useContext(Context) ?? undefined;
   }
 
   function use(): T {
-    const slot = useContext(Context);
-    if (!slot) throw new Error(`No ${name} found above this view`);
-    return slot.get();
+    const holder = useContext(Context);
+    if (!holder) throw new Error(`No ${name} found above this view`);
+    return holder;
   }
 
   return { Provider, use, useOptional };
@@ -87,7 +111,6 @@ export function useHolderState<S>(holder: Cubit<S>): S {
 
 /** Runs `listener` once per state the holder emits from now on (not for the current one). */
 export function useHolderListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
+  const onState = useEffectEvent(listener);
+  useEffect(() => holder.subscribe((state) => onState(state)), [holder]);
 }

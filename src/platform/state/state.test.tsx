@@ -199,7 +199,7 @@ describe('React bindings', () => {
     return <span data-testid="value">{state.x}</span>;
   }
 
-  it('creates the holder on first use and closes it with its provider', async () => {
+  it('makes its holder when it mounts, once over a double mount, and closes it with the provider', () => {
     const made: Counter[] = [];
     const create = () => {
       const c = new Counter();
@@ -208,21 +208,23 @@ describe('React bindings', () => {
     };
     const view = render(
       <scope.Provider create={create}>
-        <span>no reader yet</span>
+        <Value />
+        <Value />
       </scope.Provider>,
     );
-    expect(made).toHaveLength(0);
+    // Under StrictMode the first mount's holder is closed before any view has seen it.
+    const live = made.filter((c) => !c.isClosed);
+    expect(live).toHaveLength(1);
+    act(() => live[0].emit(new Point(3)));
+    expect(screen.getAllByTestId('value').map((e) => e.textContent)).toEqual(['3', '3']);
     view.rerender(
       <scope.Provider create={create}>
         <Value />
-        <Value />
       </scope.Provider>,
     );
-    expect(made).toHaveLength(1);
-    act(() => made[0].emit(new Point(3)));
-    expect(screen.getAllByTestId('value').map((e) => e.textContent)).toEqual(['3', '3']);
+    expect(made.filter((c) => !c.isClosed)).toEqual(live);
     view.unmount();
-    expect(made[0].isClosed).toBe(true);
+    expect(live[0].isClosed).toBe(true);
   });
 
   it('passes a given holder on without closing it', () => {

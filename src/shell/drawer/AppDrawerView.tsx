@@ -73,7 +73,7 @@ function DrawerEntryList({ drawer }: { drawer: AppDrawer }) {
         ref={list}
         className="app-drawer__entries scroll-thumb-host"
         onScroll={(event) => {
-          drawer.scrollPosition.offset = event.currentTarget.scrollTop;
+          drawer.scrollPosition.moveTo(event.currentTarget.scrollTop);
         }}
       >
         {drawer.entries.map((entry, index) => (

@@ -258,7 +258,7 @@ describe('taps', () => {
   it('a double tap zooms to covering about the tapped point, and the next one back to the initial scale', () => {
     const v = viewer();
     v.play([...tap(100, 400), ...tap(100, 400, 100)]);
-    expect(v.scale.scaleState).toBe('covering');
+    expect(v.scale.state).toBe('covering');
     v.settle();
     // The point under the finger, 100 px left of the centre, stays there.
     expect(v.zoom.k).toBeCloseTo(coveringK);
@@ -275,7 +275,7 @@ describe('taps', () => {
 describe('a zoomed picture', () => {
   function zoomed() {
     const v = viewer();
-    v.scale.scaleState = 'covering';
+    v.scale.setScaleState('covering');
     v.settle();
     expect(v.zoom).toEqual({ k: coveringK, x: 0, y: 0 });
     return v;
@@ -344,7 +344,7 @@ describe('a zoomed picture', () => {
     v.settle();
     expect(v.engine.page).toBe(3);
     expect(v.zoom).toEqual({ k: 1, x: 0, y: 0 });
-    expect(v.scale.scaleState).toBe('initial');
+    expect(v.scale.state).toBe('initial');
   });
 
   it('a finger down stops the momentum where it is', () => {
@@ -402,7 +402,7 @@ describe('pinch', () => {
     const shown = onScreen(v.zoom, start);
     expect(shown.x).toBeCloseTo(centre[0] + shift[0]);
     expect(shown.y).toBeCloseTo(centre[1] + shift[1]);
-    expect(v.scale.scaleState).toBe('zoomedIn');
+    expect(v.scale.state).toBe('zoomedIn');
   });
 
   it('on release, a zoomed picture moves back inside its bounds, and one pinched below the initial scale returns to it', () => {
@@ -414,12 +414,12 @@ describe('pinch', () => {
     expect(Math.abs(v.zoom.x)).toBeLessThanOrEqual((800 - 400) / 2);
 
     v.play(pinch([200, 400], 300, 60, { lift: false }));
-    expect(v.scale.scaleState).toBe('zoomedOut');
+    expect(v.scale.state).toBe('zoomedOut');
     expect(v.zoom.k).toBe(0.5);
     v.play([[16, []]]);
     v.settle();
     expect(v.zoom).toEqual({ k: 1, x: 0, y: 0 });
-    expect(v.scale.scaleState).toBe('initial');
+    expect(v.scale.state).toBe('initial');
   });
 
   it('goes no further than twice the covering scale', () => {
@@ -437,11 +437,11 @@ describe('wheel zoom', () => {
     const k = v.zoom.k;
     expect(k).toBeGreaterThan(1);
     expect(v.zoom.x).toBeCloseTo(-100 + 100 * k);
-    expect(v.scale.scaleState).toBe('zoomedIn');
+    expect(v.scale.state).toBe('zoomedIn');
     for (let i = 0; i < 20; i++) v.engine.wheelZoom({ x: 100, y: 400 }, -100);
     expect(v.zoom.k).toBeCloseTo(2 * coveringK);
     for (let i = 0; i < 40; i++) v.engine.wheelZoom({ x: 100, y: 400 }, 100);
     expect(v.zoom).toMatchObject({ k: 1, x: 0, y: 0 });
-    expect(v.scale.scaleState).toBe('initial');
+    expect(v.scale.state).toBe('initial');
   });
 });

@@ -368,7 +368,7 @@ export class ViewerGestures implements PointerGestureListener {
   }
 
   private doubleTap(at: Point): void {
-    const next = nextScaleState(this.options.scaleStateController.scaleState);
+    const next = nextScaleState(this.options.scaleStateController.state);
     const fit = this.fit();
     if (next !== 'covering' || !fit) {
       this.animateZoom(unzoomed, next === 'covering' ? next : 'initial');
@@ -395,7 +395,7 @@ export class ViewerGestures implements PointerGestureListener {
   private setScaleState(state: ScaleState): void {
     this.ownScaleChange = true;
     try {
-      this.options.scaleStateController.scaleState = state;
+      this.options.scaleStateController.setScaleState(state);
     } finally {
       this.ownScaleChange = false;
     }
