@@ -1,6 +1,8 @@
+import { Emitter } from '../platform/state/Emitter';
+
 /** A broadcast stream of values: listeners get what is added while they listen; closing ends it. */
 export class StreamController<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly values = new Emitter<T>();
   private closed = false;
 
   get isClosed(): boolean {
@@ -8,17 +10,16 @@ export class StreamController<T> {
   }
 
   listen(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.values.listen(listener);
   }
 
   add(value: T): void {
     if (this.closed) throw new Error('Cannot add to a closed stream');
-    for (const listener of [...this.listeners]) listener(value);
+    this.values.emit(value);
   }
 
   close(): void {
     this.closed = true;
-    this.listeners.clear();
+    this.values.clear();
   }
 }

@@ -39,7 +39,7 @@ export function logNavigation(destination: PageConfig): void {
 
 /** Logs "v3-navigation" for each navigation that proceeds, before the interceptors are told of it. */
 export function registerNavigationLogging(): void {
-  navigationListeners().add(logNavigation);
+  navigationListeners().listen(logNavigation);
 }
 
 /** Sets the analytics SDK up with the app's fixed choices, then sends "v3-app-launch". */

@@ -1,3 +1,5 @@
+import { Emitter } from '../platform/state/Emitter';
+
 /** Which way the user last moved the list: toward its end, toward its start, or not at all. */
 export type ScrollDirection = 'idle' | 'towardEnd' | 'towardStart';
 
@@ -32,7 +34,7 @@ const detachedPosition: ScrollPosition = {
  */
 export class ScrollController {
   private element: ScrollElement | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly scrolls = new Emitter();
   private lastPixels = 0;
   private direction: ScrollDirection = 'idle';
   private disposed = false;
@@ -94,15 +96,12 @@ export class ScrollController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.scrolls.listen(listener);
   }
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.scrolls.clear();
     this.element = undefined;
   }
 
@@ -111,6 +110,6 @@ export class ScrollController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.scrolls.emit();
   }
 }

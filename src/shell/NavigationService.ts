@@ -3,6 +3,7 @@ import { crashReports } from '../platform/crashReports/CrashReports';
 import type { NavigatorState } from '../platform/navigator/NavigatorState';
 import type { Route } from '../platform/navigator/Route';
 import { lazySingleton } from '../platform/singleton';
+import { Emitter } from '../platform/state/Emitter';
 
 /** Asked before every page change made through the navigation service. */
 export interface NavigationInterceptor {
@@ -15,11 +16,11 @@ export interface NavigationInterceptor {
   didNavigate(destination: PageConfig): void;
 }
 
-/** Told of each navigation that proceeds, first: before the interceptors hear of it and before the push. */
-export type NavigationListener = (destination: PageConfig) => void;
-
-/** The listeners that every navigation tells; a feature registers its own at start. */
-export const navigationListeners = lazySingleton(() => new Set<NavigationListener>());
+/**
+ * The listeners that every navigation tells; a feature registers its own at start. Each
+ * navigation that proceeds is told first: before the interceptors hear of it and before the push.
+ */
+export const navigationListeners = lazySingleton(() => new Emitter<PageConfig>());
 
 /** Raised when the interceptor list changes while a run walks it. */
 export class InterceptorListChangedError extends Error {
@@ -87,7 +88,7 @@ export class NavigationService {
     let pushed = false;
     return () => {
       if (pushed) return;
-      for (const listener of navigationListeners()) listener(destination);
+      navigationListeners().emit(destination);
       const count = this.interceptors.length;
       for (let i = 0; i < count; i++) {
         this.interceptors[i].didNavigate(destination);

@@ -1,3 +1,5 @@
+import { Emitter } from '../../platform/state/Emitter';
+
 /** What the pager does for its controller. */
 export interface Pager {
   /** Turns to `page`, animated. */
@@ -10,7 +12,7 @@ export interface Pager {
  */
 export class PageController {
   page: number | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly moves = new Emitter();
   private pager: Pager | undefined;
 
   constructor(
@@ -22,12 +24,11 @@ export class PageController {
   /** Called by the pager as the position moves. */
   setPage(page: number): void {
     this.page = page;
-    for (const listener of [...this.listeners]) listener();
+    this.moves.emit();
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.moves.listen(listener);
   }
 
   /** The pager binds itself while it is shown; the answer unbinds it. */

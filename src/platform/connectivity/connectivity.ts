@@ -1,4 +1,5 @@
 import { lazySingleton } from '../singleton';
+import { Emitter } from '../state/Emitter';
 
 /** The kind of link the device has. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
@@ -89,23 +90,19 @@ export const connectivity = lazySingleton<Connectivity>(() => new BrowserConnect
 
 /** A connectivity stream the test drives. */
 export class FakeConnectivity implements Connectivity {
-  private readonly listeners = new Set<(result: ConnectivityResult) => void>();
+  private readonly results = new Emitter<ConnectivityResult>();
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.results.listenerCount;
   }
 
   onConnectivityChanged(listener: (result: ConnectivityResult) => void): ConnectivitySubscription {
-    const own = (result: ConnectivityResult) => listener(result);
-    this.listeners.add(own);
-    return {
-      cancel: () => {
-        this.listeners.delete(own);
-      },
-    };
+    // Each subscription is its own, even for a listener given twice.
+    const cancel = this.results.listen((result) => listener(result));
+    return { cancel };
   }
 
   emit(result: ConnectivityResult): void {
-    for (const listener of [...this.listeners]) listener(result);
+    this.results.emit(result);
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { nullHistoryBinding, type HistoryBinding } from './HistoryBinding';
 import { PageRoute, type LocalHistoryEntry, type Route } from './Route';
+import { Emitter } from '../state/Emitter';
 
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;
@@ -33,7 +34,7 @@ export class NavigatorState {
   private readonly routes: RouteTable;
   private readonly observers: readonly NavigatorObserver[];
   private readonly history: HistoryBinding;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private readonly exiting = new Set<Route>();
   private started = false;
   private changes = 0;
@@ -138,10 +139,7 @@ export class NavigatorState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.listen(listener);
   }
 
   /** The route view has finished animating out. */
@@ -216,7 +214,7 @@ export class NavigatorState {
 
   private changed(): void {
     this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { timers, type TimerHandle } from '../time/timers';
+import { Emitter } from '../state/Emitter';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -40,7 +41,7 @@ let nextId = 1;
 export class SnackBarQueue {
   private readonly entries: Entry[] = [];
   private timer: TimerHandle | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   get current(): ShownSnackBar | undefined {
     return this.entries[0];
@@ -51,10 +52,7 @@ export class SnackBarQueue {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.listen(listener);
   }
 
   showSnackBar(request: SnackBarRequest): SnackBarHandle {
@@ -88,7 +86,7 @@ export class SnackBarQueue {
     this.timer?.cancel();
     this.timer = undefined;
     for (const entry of this.entries.splice(0)) entry.finish('remove');
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   private remove(entry: Entry, reason: SnackBarClosedReason): void {
@@ -113,6 +111,6 @@ export class SnackBarQueue {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

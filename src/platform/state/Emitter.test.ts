@@ -32,4 +32,19 @@ describe('Emitter', () => {
     emitter.emit();
     expect(heard).toEqual(['a', 'b', 'late']);
   });
+
+  it.each([
+    ['one fails', ['b'], 'b failed'],
+    ['two fail', ['a', 'c'], '2 listeners failed'],
+  ])('tells every listener when %s, then raises', (_case, failing: string[], raised) => {
+    const emitter = new Emitter<number>();
+    const heard: string[] = [];
+    for (const name of ['a', 'b', 'c'])
+      emitter.listen((n) => {
+        heard.push(`${name}${n}`);
+        if (failing.includes(name)) throw new Error(`${name} failed`);
+      });
+    expect(() => emitter.emit(1)).toThrow(raised);
+    expect(heard).toEqual(['a1', 'b1', 'c1']);
+  });
 });
