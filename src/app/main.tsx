@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initAds } from '../ads/initAds';
 import { buildAppConfig } from '../config/buildAppConfig';
@@ -33,7 +33,8 @@ async function main(): Promise<void> {
     runApp: (root) => {
       const appRoot = createRoot(element, rootErrorCallbacks);
       // A transition: the first render yields between slices instead of blocking input.
-      startTransition(() => appRoot.render(root));
+      // StrictMode's checks (effects set up twice, renders run twice) run in development only.
+      startTransition(() => appRoot.render(<StrictMode>{root}</StrictMode>));
       whenPageSettled(removeLaunchScreen);
       prefetchWhenIdle([loadDeferredFonts, ...preloadNextPages]);
       startServiceWorker();

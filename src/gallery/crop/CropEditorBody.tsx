@@ -4,7 +4,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import './crop.css';
 import type { AssetImage } from '../../platform/assets/AssetImage';
 import { Glyph } from '../../platform/icons/Glyph';
-import { useHolderState } from '../../platform/state/react';
+import { useHolderState, useOwned } from '../../platform/state/react';
 import { solidIcon } from '../../platform/icons/IconGlyph';
 import { useAppTheme } from '../../platform/theme/ThemeScope';
 import { useCropAspectRatio } from './cropAspectRatio';
@@ -53,13 +53,18 @@ function CropHandle() {
   );
 }
 
+function revokeObjectUrl(url: string): void {
+  URL.revokeObjectURL(url);
+}
+
 /** The crop mode's body: the editor on the picture's bytes between two dark bands. */
 export function CropEditorBody({ controller, context, image, imageBytes }: CropEditorBodyProps) {
-  const url = useMemo(
+  // Made and revoked by effects: the development double mount revokes only a URL no one shows.
+  const url = useOwned(
     () => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type: 'image/jpeg' })),
-    [imageBytes],
+    revokeObjectUrl,
+    imageBytes,
   );
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const aspect = useCropAspectRatio();
   const rect = useHolderState(controller);
   const crop = useMemo<PercentCrop | undefined>(() => (rect ? { unit: '%', ...rect } : undefined), [rect]);

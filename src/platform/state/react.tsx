@@ -24,13 +24,10 @@ class Owned<T> {
   private current: T | undefined;
   private readonly changed = new Emitter();
 
-  constructor(
-    private readonly create: () => T,
-    private readonly release: (owned: T) => void,
-  ) {}
+  constructor(private readonly release: (owned: T) => void) {}
 
-  readonly open = (): (() => void) => {
-    const made = this.create();
+  readonly open = (create: () => T): (() => void) => {
+    const made = create();
     this.current = made;
     this.changed.emit();
     return () => {
@@ -46,12 +43,14 @@ class Owned<T> {
 
 /**
  * An object that lives as long as the calling view: `create` makes it when the view
- * mounts (the first `create` given is the one used) and `release` lets it go when the
- * view goes. Undefined until it has been made, which happens before the first paint.
+ * mounts and `release` (the first one given) lets it go when the view goes. A new `key`
+ * releases the object and makes another. Undefined until it has been made, which
+ * happens before the first paint.
  */
-export function useOwned<T>(create: () => T, release: (owned: T) => void): T | undefined {
-  const [owned] = useState(() => new Owned(create, release));
-  useLayoutEffect(() => owned.open(), [owned]);
+export function useOwned<T>(create: () => T, release: (owned: T) => void, key?: unknown): T | undefined {
+  const [owned] = useState(() => new Owned(release));
+  const make = useEffectEvent(create);
+  useLayoutEffect(() => owned.open(make), [owned, key]);
   return useSyncExternalStore(owned.subscribe, owned.get, owned.get);
 }
 
