@@ -58,8 +58,8 @@ describe('computePageSize', () => {
   });
 
   it('fails for a zero width', () => {
-    expect(() => computePageSize({ width: 0, height: 915 })).toThrow();
-    expect(() => computePageSize({ width: 0, height: 0 })).toThrow();
+    expect(() => computePageSize({ width: 0, height: 915 })).toThrow(RangeError);
+    expect(() => computePageSize({ width: 0, height: 0 })).toThrow(RangeError);
   });
 });
 
