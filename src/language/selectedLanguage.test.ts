@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../platform/scope/ProviderContainer';
 import { AppLanguage } from './AppLanguage';
 import { selectedLanguageProvider } from './selectedLanguage';
+import { settle } from '../testing/settle';
 
 describe('SelectedLanguageNotifier', () => {
   it('starts with no selection when the current language cannot be had', async () => {
     const container = new ProviderContainer();
     expect(container.read(selectedLanguageProvider)).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(container.read(selectedLanguageProvider)).toBeUndefined();
   });
 

@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AsyncValue, errorOf, hasValue, requireValue } from './AsyncValue';
 import { FutureProvider, overrideWithValue, Provider, ProviderContainer } from './ProviderContainer';
 import { ProviderScope, useWatch } from './ProviderScope';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../testing/settle';
 
 describe('ProviderContainer', () => {
   it('makes a value on first read and keeps it', () => {
