@@ -5,7 +5,7 @@ import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
 import { timers } from '../platform/time/timers';
 
 /** How long the ads start-up waits for the ad network. */
-export const adMobInitializeTimeoutMs = 3000;
+const adMobInitializeTimeoutMs = 3000;
 
 function statusWithin(ms: number): Promise<InitializationStatus> {
   return new Promise<InitializationStatus>((resolve, reject) => {
