@@ -3,11 +3,7 @@ import { Cubit } from '../platform/state/Cubit';
 import { createHolderScope, useHolderListener } from '../platform/state/react';
 import { ValueObject } from '../platform/state/valueEquality';
 
-export abstract class AppGateState extends ValueObject {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AppGateState extends ValueObject {}
 export class AppGateInitial extends AppGateState {}
 export class AppGatePassed extends AppGateState {}
 export class AppGateExitRequired extends AppGateState {}

@@ -18,10 +18,6 @@ export class RouteState extends ValueObject {
   copyWith(value?: string): RouteState {
     return new RouteState(value ?? this.value);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.value];
-  }
 }
 
 /** Route names holding one of these allow portrait orientations only. */

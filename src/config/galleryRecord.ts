@@ -11,10 +11,6 @@ export class GalleryPicture extends ValueObject {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.title, this.description, this.image, this.fileName];
-  }
 }
 
 /** Base of gallery records. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../platform/assets/AssetImage';
 import { solidIcon } from '../platform/icons/IconGlyph';
-import { valueEquals, valueHash } from '../platform/state/valueEquality';
+import { valueEquals, type ValueObject } from '../platform/state/valueEquality';
 import { SearchType } from './SearchType';
 import { GridTileStyle } from './GridTileStyle';
 import { DashboardButton } from './dashboardButtons';
@@ -167,17 +167,14 @@ describe('page configuration equality', () => {
     expect(x.equals(y)).toBe(equal);
     expect(y.equals(x)).toBe(equal);
     expect(valueEquals(x, y)).toBe(equal);
-    if (equal) expect(x.hashCode()).toBe(y.hashCode());
   });
 
   it('a dashboard equals itself and its twin before and after its buttons are cached', () => {
     const a = dashboard();
     const b = dashboard();
-    const hash = a.hashCode();
     a.buttonCache = [new DashboardButton(gallery(), {} as never)];
     expect(a.equals(a)).toBe(true);
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(hash);
     expect(homeDashboardConfig().equals(homeDashboardConfig())).toBe(true);
   });
 
@@ -232,7 +229,6 @@ describe('picture and start-up record equality', () => {
     },
   ])('pictures: $case', ({ a, b, equal }) => {
     expect(a.equals(b)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
 
   it('gallery records compare by identity', () => {
@@ -249,6 +245,33 @@ describe('picture and start-up record equality', () => {
   ])('start-up info: $case', ({ b, equal }) => {
     const a = new StartupInfo();
     expect(a.equals(b)).toBe(equal);
-    if (equal) expect(valueHash(a)).toBe(valueHash(b));
+  });
+});
+
+/** Another value of the field's kind, equal to no value the field held: a fresh record stands for any object. */
+function otherThan(value: unknown): unknown {
+  if (typeof value === 'string') return `${value}+`;
+  if (typeof value === 'number') return value + 1;
+  if (typeof value === 'boolean') return !value;
+  if (Array.isArray(value)) return [...value, 'extra'];
+  return {};
+}
+
+describe('every field of a record takes part in its equality, but those its kind leaves out', () => {
+  it.each<{ kind: string; make: () => ValueObject; leftOut: readonly string[] }>([
+    { kind: 'gallery page', make: () => gallery(), leftOut: [] },
+    { kind: 'dashboard page', make: () => dashboard(), leftOut: ['buttonCache'] },
+    { kind: 'about page', make: () => about(), leftOut: ['developerPageUrl'] },
+    { kind: 'picture', make: () => picture(1), leftOut: [] },
+    { kind: 'start-up info', make: () => new StartupInfo(), leftOut: [] },
+  ])('$kind', ({ make, leftOut }) => {
+    const record = make();
+    for (const [field, value] of Object.entries(record)) {
+      // The same record with this one field changed, made without the constructor's defaults.
+      const changed: unknown = Object.assign(Object.create(Object.getPrototypeOf(record) as object), record, {
+        [field]: otherThan(value),
+      });
+      expect(record.equals(changed), field).toBe(leftOut.includes(field));
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { AssetImage } from '../platform/assets/AssetImage';
 import type { IconGlyph } from '../platform/icons/IconGlyph';
-import { ValueObject } from '../platform/state/valueEquality';
+import { valueRecord, type RecordClass } from '../platform/state/valueEquality';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import type { GridTileStyle } from './GridTileStyle';
 import type { SearchType } from './SearchType';
@@ -43,78 +43,16 @@ export interface PageConfigFields {
 }
 
 /** The configuration of one page. Compared by value. */
-export abstract class PageConfig extends ValueObject implements PageConfigFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly navigationType: NavigationType;
-  readonly pageFlagA: boolean;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme: ThemeData | undefined;
-  readonly backgroundImage: AssetImage | undefined;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly pageList: readonly unknown[];
-  readonly dashboardOptions: DashboardOptions | undefined;
-  readonly pageFlagB: boolean;
-  readonly pageText: string;
-  readonly searchEnabled: boolean;
-
-  constructor(fields: PageConfigFields) {
-    super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.tags = fields.tags;
-    this.navigationType = fields.navigationType;
-    this.pageFlagA = fields.pageFlagA;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.interstitialEnabled = fields.interstitialEnabled;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.pageList = fields.pageList;
-    this.dashboardOptions = fields.dashboardOptions;
-    this.pageFlagB = fields.pageFlagB;
-    this.pageText = fields.pageText;
-    this.searchEnabled = fields.searchEnabled;
-  }
-
+export abstract class PageConfig extends valueRecord<PageConfigFields>() {
   /** The page frame's accessibility label. */
   abstract get pageLabel(): string;
   /** The kind's name in navigation error reports. */
   abstract get activityType(): string;
+}
 
-  protected get baseProps(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.tags,
-      this.navigationType,
-      this.pageFlagA,
-      this.appBarActions,
-      this.theme,
-      this.backgroundImage,
-      this.bannerEnabled,
-      this.interstitialEnabled,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.pageList,
-      this.dashboardOptions,
-      this.pageFlagB,
-      this.pageText,
-      this.searchEnabled,
-    ];
-  }
+/** The base class of one kind of page configuration: `F` holds the base's fields and the kind's own. */
+function pageConfigKind<F extends PageConfigFields>(): RecordClass<F, PageConfig> {
+  return PageConfig as unknown as RecordClass<F, PageConfig>;
 }
 
 export interface GalleryPageConfigFields extends PageConfigFields {
@@ -126,32 +64,13 @@ export interface GalleryPageConfigFields extends PageConfigFields {
 }
 
 /** A photo gallery page: every field counts for equality. */
-export class GalleryPageConfig extends PageConfig {
-  readonly gallery: GalleryRecord;
-  readonly columns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly galleryFlagA: boolean;
-  readonly galleryFlagB: boolean;
-
-  constructor(fields: GalleryPageConfigFields) {
-    super(fields);
-    this.gallery = fields.gallery;
-    this.columns = fields.columns;
-    this.tileStyle = fields.tileStyle;
-    this.galleryFlagA = fields.galleryFlagA;
-    this.galleryFlagB = fields.galleryFlagB;
-  }
-
+export class GalleryPageConfig extends pageConfigKind<GalleryPageConfigFields>() {
   get pageLabel(): string {
     return 'Gallery page';
   }
 
   get activityType(): string {
     return 'gallery_activity';
-  }
-
-  protected get props(): readonly unknown[] {
-    return [...this.baseProps, this.gallery, this.columns, this.tileStyle, this.galleryFlagA, this.galleryFlagB];
   }
 }
 
@@ -166,27 +85,11 @@ export interface DashboardPageConfigFields extends PageConfigFields {
 }
 
 /** A dashboard page: every field except `buttonCache` counts for equality. */
-export class DashboardPageConfig extends PageConfig {
-  readonly shareEnabled: boolean;
-  readonly toolbarHeight: number;
-  readonly dashboardFlagA: boolean;
-  readonly dashboardFlagB: boolean;
-  readonly dashboardFlagC: boolean;
+export class DashboardPageConfig extends pageConfigKind<DashboardPageConfigFields>() {
+  static override readonly equalityIgnores: readonly (keyof DashboardPageConfig)[] = ['buttonCache'];
+
   /** The buttons resolved from `links` on the dashboard's first build; absent until then. */
   buttonCache: readonly PageEntryView[] | undefined = undefined;
-  readonly links: readonly PageLink[];
-  readonly columns: number;
-
-  constructor(fields: DashboardPageConfigFields) {
-    super(fields);
-    this.shareEnabled = fields.shareEnabled;
-    this.toolbarHeight = fields.toolbarHeight;
-    this.dashboardFlagA = fields.dashboardFlagA;
-    this.dashboardFlagB = fields.dashboardFlagB;
-    this.dashboardFlagC = fields.dashboardFlagC;
-    this.links = fields.links;
-    this.columns = fields.columns;
-  }
 
   get pageLabel(): string {
     return 'Dashboard page';
@@ -194,19 +97,6 @@ export class DashboardPageConfig extends PageConfig {
 
   get activityType(): string {
     return 'dashboard_activity';
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      ...this.baseProps,
-      this.shareEnabled,
-      this.toolbarHeight,
-      this.dashboardFlagA,
-      this.dashboardFlagB,
-      this.dashboardFlagC,
-      this.links,
-      this.columns,
-    ];
   }
 }
 
@@ -217,17 +107,8 @@ export interface AboutPageConfigFields extends PageConfigFields {
 }
 
 /** The about page: every field except `developerPageUrl` counts for equality. */
-export class AboutPageConfig extends PageConfig {
-  readonly aboutText: string;
-  readonly developerPageUrl: string;
-  readonly aboutList: readonly unknown[];
-
-  constructor(fields: AboutPageConfigFields) {
-    super(fields);
-    this.aboutText = fields.aboutText;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.aboutList = fields.aboutList;
-  }
+export class AboutPageConfig extends pageConfigKind<AboutPageConfigFields>() {
+  static override readonly equalityIgnores: readonly (keyof AboutPageConfig)[] = ['developerPageUrl'];
 
   get pageLabel(): string {
     return 'About page';
@@ -235,9 +116,5 @@ export class AboutPageConfig extends PageConfig {
 
   get activityType(): string {
     return 'about_activity';
-  }
-
-  protected get props(): readonly unknown[] {
-    return [...this.baseProps, this.aboutText, this.aboutList];
   }
 }

@@ -10,10 +10,6 @@ export class StartupInfo extends ValueObject {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.flag, this.texts, this.extraA, this.extraB];
-  }
 }
 
 export const startupInfo = new StartupInfo();

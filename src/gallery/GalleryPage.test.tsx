@@ -140,11 +140,7 @@ describe('GalleryPage', () => {
   });
 
   it('shows "Critical error" for a state it does not know, and says so in the debug print', () => {
-    class StrangeState extends GalleryState {
-      protected get props(): readonly unknown[] {
-        return [];
-      }
-    }
+    class StrangeState extends GalleryState {}
     const printed: string[] = [];
     setDebugPrint((m) => printed.push(m ?? ''));
     const page = new GalleryPageState();

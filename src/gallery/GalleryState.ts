@@ -4,25 +4,13 @@ import { ValueObject } from '../platform/state/valueEquality';
 /** Base of the gallery page's states. */
 export abstract class GalleryState extends ValueObject {}
 
-export class GalleryInitial extends GalleryState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GalleryInitial extends GalleryState {}
 
-export class GalleryLoading extends GalleryState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GalleryLoading extends GalleryState {}
 
 export class GalleryLoaded extends GalleryState {
   constructor(readonly items: readonly GalleryPicture[]) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.items];
   }
 }
 
@@ -33,19 +21,11 @@ export class GalleryError extends GalleryState {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.title, this.message];
-  }
 }
 
 export class GalleryRefreshing extends GalleryState {
   constructor(readonly items: readonly GalleryPicture[]) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.items];
   }
 }
 
@@ -57,29 +37,17 @@ export class GalleryRefreshError extends GalleryState {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.title, this.message, this.items];
-  }
 }
 
 export class GalleryConnectionRestored extends GalleryState {
   constructor(readonly items: readonly GalleryPicture[]) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.items];
-  }
 }
 
 export class GalleryLoadingMore extends GalleryState {
   constructor(readonly items: readonly GalleryPicture[]) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.items];
   }
 }
 

@@ -5,8 +5,4 @@ export class AppLanguage extends ValueObject {
   constructor(readonly name: string) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.name];
-  }
 }

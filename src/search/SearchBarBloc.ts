@@ -68,10 +68,6 @@ export abstract class SearchBarState extends ValueObject {
   constructor(readonly focusNode: FocusHandle) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.focusNode];
-  }
 }
 
 export class SearchBarClosed extends SearchBarState {}

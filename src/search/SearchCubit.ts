@@ -13,10 +13,6 @@ export abstract class SearchState extends ValueObject {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.results, this.isLoading];
-  }
 }
 
 export class SearchInitial extends SearchState {

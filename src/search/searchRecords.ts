@@ -11,8 +11,4 @@ export class SearchResult extends ValueObject {
   constructor(readonly pageConfig: PageConfig) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.pageConfig];
-  }
 }

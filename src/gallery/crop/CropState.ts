@@ -5,18 +5,10 @@ import { ValueObject } from '../../platform/state/valueEquality';
 export abstract class CropState extends ValueObject {}
 
 /** Nothing under way. */
-export class CropIdle extends CropState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CropIdle extends CropState {}
 
 /** The picture is loading, or the crop is being made and saved. */
-export class CropBusy extends CropState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CropBusy extends CropState {}
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a === b) return true;
@@ -31,10 +23,6 @@ export class CropEditing extends CropState {
     super();
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.imageBytes.length];
-  }
-
   // Two loads of one picture give equal bytes in different buffers: compare the contents.
   override equals(other: unknown): boolean {
     return other instanceof CropEditing && sameBytes(this.imageBytes, other.imageBytes);
@@ -46,19 +34,11 @@ export class CropSaved extends CropState {
   constructor(readonly file: LocalFile) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.file];
-  }
 }
 
 /** Something failed; the message is for the user. */
 export class CropError extends CropState {
   constructor(readonly message: string) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.message];
   }
 }

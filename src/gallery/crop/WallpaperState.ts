@@ -5,10 +5,6 @@ export class WallpaperResultMessage extends ValueObject {
   constructor(readonly text: string) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.text];
-  }
 }
 
 export const wallpaperSuccessMessage = new WallpaperResultMessage('😊 Wallpaper applied successfully.');
@@ -17,35 +13,19 @@ export const wallpaperFailureMessage = new WallpaperResultMessage('😢 Wallpape
 export abstract class WallpaperState extends ValueObject {}
 
 /** Nothing applied yet. */
-export class WallpaperInitial extends WallpaperState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperInitial extends WallpaperState {}
 
 /** The wallpaper facility is working. */
-export class WallpaperApplying extends WallpaperState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperApplying extends WallpaperState {}
 
 export class WallpaperApplied extends WallpaperState {
   constructor(readonly message: string) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 
 export class WallpaperFailed extends WallpaperState {
   constructor(readonly message: string) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.message];
   }
 }

@@ -6,10 +6,6 @@ export class AssetImage extends ValueObject {
     super();
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.assetName];
-  }
-
   /** The address the browser loads it from. */
   get url(): string {
     return `${import.meta.env.BASE_URL}${this.assetName}`;

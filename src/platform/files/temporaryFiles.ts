@@ -14,10 +14,6 @@ export class LocalFile extends ValueObject {
   get name(): string {
     return this.path.slice(this.path.lastIndexOf('/') + 1);
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.path];
-  }
 }
 
 /** Raised for a path that does not name a file directly inside the temporary directory. */

@@ -15,10 +15,6 @@ export class IconGlyph extends ValueObject {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
-  }
 }
 
 export const materialIcon = (codePoint: number, matchTextDirection = false) =>

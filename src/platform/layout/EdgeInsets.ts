@@ -16,10 +16,6 @@ export class EdgeInsets extends ValueObject {
 
   static readonly zero = new EdgeInsets(0, 0, 0, 0);
 
-  protected get props(): readonly unknown[] {
-    return [this.left, this.top, this.right, this.bottom];
-  }
-
   /** CSS `padding`/`margin` text: top right bottom left. */
   get css(): string {
     return `${this.top}px ${this.right}px ${this.bottom}px ${this.left}px`;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Bloc } from './Bloc';
 import { Cubit, StateHolderClosedError } from './Cubit';
 import { createHolderScope, useHolderListener, useHolderState } from './react';
-import { isEquatable, valueEquals, valueHash, ValueObject } from './valueEquality';
+import { isEquatable, valueEquals, ValueObject, valueRecord } from './valueEquality';
 import { settle } from '../../testing/settle';
 
 class Point extends ValueObject {
@@ -13,9 +13,6 @@ class Point extends ValueObject {
   ) {
     super();
   }
-  protected get props(): readonly unknown[] {
-    return [this.x, this.y];
-  }
 }
 
 class OtherPoint extends Point {}
@@ -24,9 +21,26 @@ class Loaded extends ValueObject {
   constructor(readonly items: readonly unknown[]) {
     super();
   }
-  protected get props(): readonly unknown[] {
-    return [this.items];
+}
+
+class Point3 extends Point {
+  constructor(
+    x: number,
+    y: unknown,
+    readonly z: number,
+  ) {
+    super(x, y);
   }
+}
+
+interface LabelFields {
+  text: string;
+  size?: number;
+  note?: string;
+}
+
+class Label extends valueRecord<LabelFields>() {
+  static override readonly equalityIgnores: readonly (keyof Label)[] = ['note'];
 }
 
 const shared = { id: 1 };
@@ -45,19 +59,24 @@ describe('value equality', () => {
     { case: 'absent and null differ', a: new Point(1, undefined), b: new Point(1, null), equal: false },
     { case: 'NaN equals NaN', a: new Point(Number.NaN), b: new Point(Number.NaN), equal: true },
     { case: 'a list against a non-list', a: new Point(1, [1]), b: new Point(1, 1), equal: false },
+    { case: 'a field a subclass adds, listed nowhere', a: new Point3(1, 0, 1), b: new Point3(1, 0, 2), equal: false },
+    { case: 'a record with equal fields', a: new Label({ text: 'a', size: 1 }), b: new Label({ text: 'a', size: 1 }), equal: true },
+    { case: 'a record field differs', a: new Label({ text: 'a', size: 1 }), b: new Label({ text: 'a', size: 2 }), equal: false },
+    { case: 'an optional field missing or undefined', a: new Label({ text: 'a' }), b: new Label({ text: 'a', size: undefined }), equal: true },
+    { case: 'an optional field missing or set', a: new Label({ text: 'a' }), b: new Label({ text: 'a', size: 0 }), equal: false },
+    { case: 'only a field left out differs', a: new Label({ text: 'a', note: 'x' }), b: new Label({ text: 'a' }), equal: true },
   ])('$case', ({ a, b, equal }) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
     expect(valueEquals(a, b)).toBe(equal);
-    if (equal) expect(valueHash(a)).toBe(valueHash(b));
   });
 
-  it('hashes agree with equality for primitives and lists', () => {
-    expect(valueHash([1, 'a', true])).toBe(valueHash([1, 'a', true]));
-    expect(valueHash(0)).toBe(valueHash(-0));
-    expect(valueHash(1.5)).toBe(valueHash(1.5));
-    expect(valueHash(shared)).toBe(valueHash(shared));
-    expect(valueHash({ id: 1 })).not.toBe(valueHash({ id: 1 }));
+  it('copies a record with the fields it names changed', () => {
+    const label = new Label({ text: 'a', size: 1 });
+    const copy = label.copyWith({ size: 2 });
+    expect(copy).toBeInstanceOf(Label);
+    expect([copy.text, copy.size, label.size]).toEqual(['a', 2, 1]);
+    expect(copy.copyWith({ size: 1 }).equals(label)).toBe(true);
   });
 
   it('tells value objects from other objects', () => {

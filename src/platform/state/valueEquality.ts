@@ -1,23 +1,36 @@
 /**
  * Value equality for states and records.
  *
- * A value class lists the fields that make up its value in `props`; two values are
- * equal when they are of the same class and their props are equal one by one.
- * Arrays compare element by element; anything else without `equals` compares by
- * identity, which is how plain records (compared by identity on purpose) behave.
+ * A value object equals another of the same class whose fields are equal one by one.
+ * Its fields are its own properties, so a field added to a class takes part in its
+ * equality without being listed anywhere; a class names the few fields its equality
+ * leaves out in `equalityIgnores`. Arrays compare element by element; anything else
+ * without `equals` compares by identity, which is how plain records (compared by
+ * identity on purpose) behave.
  */
-export interface Equatable {
-  equals(other: unknown): boolean;
-  hashCode(): number;
+export abstract class ValueObject {
+  /** Fields that take no part in this class's equality. */
+  static readonly equalityIgnores: readonly string[] = [];
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ValueObject) || other.constructor !== this.constructor) return false;
+    const ignored = (this.constructor as typeof ValueObject).equalityIgnores;
+    const a = this as unknown as Readonly<Record<string, unknown>>;
+    const b = other as unknown as Readonly<Record<string, unknown>>;
+    for (const key of Object.keys(a)) {
+      if (!ignored.includes(key) && !valueEquals(a[key], b[key])) return false;
+    }
+    // An optional field may be missing on one side and undefined on the other.
+    for (const key of Object.keys(b)) {
+      if (!Object.hasOwn(a, key) && !ignored.includes(key) && !valueEquals(a[key], b[key])) return false;
+    }
+    return true;
+  }
 }
 
-export function isEquatable(value: unknown): value is Equatable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<Equatable>).equals === 'function' &&
-    typeof (value as Partial<Equatable>).hashCode === 'function'
-  );
+export function isEquatable(value: unknown): value is ValueObject {
+  return value instanceof ValueObject;
 }
 
 export function valueEquals(a: unknown, b: unknown): boolean {
@@ -32,50 +45,41 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-function hashString(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
+/** The members a value record adds to its fields `F`. */
+export interface RecordMembers<F> {
+  /** A copy with `changes` over this record's fields. */
+  copyWith(changes: Partial<F>): this;
 }
 
-const identityHashes = new WeakMap<object, number>();
-let nextIdentityHash = 1;
+/** A record class whose instances are `Base` with the fields `F`, made from one fields object. */
+export type RecordClass<F, Base extends ValueObject = ValueObject> = (abstract new (
+  fields: F,
+) => Base & RecordMembers<F> & Readonly<F>) &
+  Pick<typeof ValueObject, 'equalityIgnores'>;
 
-export function valueHash(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'string') return hashString(value);
-  if (typeof value === 'number') return Number.isInteger(value) ? value | 0 : hashString(String(value));
-  if (typeof value === 'boolean') return value ? 1231 : 1237;
-  if (Array.isArray(value)) {
-    let h = 1;
-    for (const item of value) h = (Math.imul(31, h) + valueHash(item)) | 0;
-    return h;
-  }
-  if (isEquatable(value)) return value.hashCode();
-  if (typeof value === 'object' || typeof value === 'function') {
-    let h = identityHashes.get(value);
-    if (h === undefined) {
-      h = nextIdentityHash++;
-      identityHashes.set(value, h);
-    }
-    return h;
-  }
-  // Only bigints and symbols are left here.
-  return hashString((value as bigint | symbol).toString());
-}
-
-/** Base of the app's value classes: states, page configurations, pictures, glyphs. */
-export abstract class ValueObject implements Equatable {
-  /** The fields that make up the value, in declaration order. */
-  protected abstract get props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof ValueObject) || other.constructor !== this.constructor) return false;
-    return valueEquals(this.props, other.props);
+abstract class FieldRecord extends ValueObject {
+  constructor(fields: object) {
+    super();
+    Object.assign(this, fields);
   }
 
-  hashCode(): number {
-    return (Math.imul(31, hashString(this.constructor.name)) + valueHash(this.props)) | 0;
+  copyWith(changes: object): this {
+    const Kind = this.constructor as new (fields: object) => this;
+    return new Kind({ ...this, ...changes });
   }
 }
+
+/**
+ * The base class of a value record whose fields are those of `F`, given to its
+ * constructor as one object, so that each field is written once, in `F`:
+ *
+ *     interface IconThemeFields { size?: number; color?: Color }
+ *     class IconThemeData extends valueRecord<IconThemeFields>() {}
+ *
+ * The record class must not declare the fields of `F` again: a class field is set
+ * after the base constructor has run and would hide the value given.
+ */
+export function valueRecord<F extends object>(): RecordClass<F> {
+  return FieldRecord as unknown as RecordClass<F>;
+}
+

@@ -1,4 +1,4 @@
-import { ValueObject } from '../state/valueEquality';
+import { ValueObject, valueRecord } from '../state/valueEquality';
 import { withOpacity, type Color } from './color';
 import type { Brightness, ColorScheme } from './colorScheme';
 import { IconThemeData } from './iconTheme';
@@ -14,10 +14,6 @@ export class RoundedRectangleShape extends ValueObject {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.radius, this.borderColor, this.borderWidth];
-  }
 }
 
 export class CardThemeData extends ValueObject {
@@ -26,10 +22,6 @@ export class CardThemeData extends ValueObject {
     readonly shape: RoundedRectangleShape | undefined,
   ) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.color, this.shape];
   }
 }
 
@@ -43,10 +35,6 @@ export class SystemBarsStyle extends ValueObject {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.statusBarIconsLight, this.statusBarBrightness, this.navigationBarColor, this.navigationBarIconsLight];
-  }
 }
 
 export class AppBarThemeData extends ValueObject {
@@ -58,10 +46,6 @@ export class AppBarThemeData extends ValueObject {
     readonly systemBarsStyle: SystemBarsStyle | undefined,
   ) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.backgroundColor, this.iconTheme, this.actionsIconTheme, this.titleTextStyle, this.systemBarsStyle];
   }
 }
 
@@ -137,10 +121,6 @@ export class DividerThemeData extends ValueObject {
   ) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [this.color, this.thickness, this.indent];
-  }
 }
 
 function estimateBrightness(color: Color): Brightness {
@@ -157,61 +137,10 @@ function typographyFor(typography: Typography, brightness: Brightness): TextThem
 }
 
 /** The whole visual theme of a page: colours, text, icons and component styles. */
-export class ThemeData extends ValueObject implements ThemeFields {
-  readonly brightness!: Brightness;
-  readonly colorScheme!: ColorScheme;
-  readonly primaryColor!: Color;
-  readonly canvasColor!: Color;
-  readonly scaffoldBackgroundColor!: Color;
-  readonly backgroundColor!: Color;
-  readonly dialogBackgroundColor!: Color;
-  readonly cardColor!: Color;
-  readonly bottomAppBarColor!: Color;
-  readonly dividerColor!: Color;
-  readonly indicatorColor!: Color;
-  readonly errorColor!: Color;
-  readonly applyElevationOverlayColor!: boolean;
-  readonly typography!: Typography;
-  readonly textTheme!: TextTheme;
-  readonly primaryTextTheme!: TextTheme;
-  readonly iconTheme!: IconThemeData;
-  readonly primaryIconTheme!: IconThemeData;
-  readonly cardTheme!: CardThemeData;
-  readonly appBarTheme!: AppBarThemeData | undefined;
-  readonly dividerTheme!: DividerThemeData | undefined;
-  readonly scrollPlatform!: 'android' | 'ios';
-
+export class ThemeData extends valueRecord<ThemeFields>() {
   constructor(fields: ThemeFields) {
-    super();
-    Object.assign(this, fields);
+    super(fields);
     Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.colorScheme,
-      this.primaryColor,
-      this.canvasColor,
-      this.scaffoldBackgroundColor,
-      this.backgroundColor,
-      this.dialogBackgroundColor,
-      this.cardColor,
-      this.bottomAppBarColor,
-      this.dividerColor,
-      this.indicatorColor,
-      this.errorColor,
-      this.applyElevationOverlayColor,
-      this.typography,
-      this.textTheme,
-      this.primaryTextTheme,
-      this.iconTheme,
-      this.primaryIconTheme,
-      this.cardTheme,
-      this.appBarTheme,
-      this.dividerTheme,
-      this.scrollPlatform,
-    ];
   }
 
   /** The standard derivation of a whole theme from a colour scheme alone. */
@@ -238,34 +167,6 @@ export class ThemeData extends ValueObject implements ThemeFields {
       dividerTheme: undefined,
       scrollPlatform: 'android',
     });
-  }
-
-  copyWith(changes: Partial<ThemeFields>): ThemeData {
-    const fields: ThemeFields = {
-      brightness: this.brightness,
-      colorScheme: this.colorScheme,
-      primaryColor: this.primaryColor,
-      canvasColor: this.canvasColor,
-      scaffoldBackgroundColor: this.scaffoldBackgroundColor,
-      backgroundColor: this.backgroundColor,
-      dialogBackgroundColor: this.dialogBackgroundColor,
-      cardColor: this.cardColor,
-      bottomAppBarColor: this.bottomAppBarColor,
-      dividerColor: this.dividerColor,
-      indicatorColor: this.indicatorColor,
-      errorColor: this.errorColor,
-      applyElevationOverlayColor: this.applyElevationOverlayColor,
-      typography: this.typography,
-      textTheme: this.textTheme,
-      primaryTextTheme: this.primaryTextTheme,
-      iconTheme: this.iconTheme,
-      primaryIconTheme: this.primaryIconTheme,
-      cardTheme: this.cardTheme,
-      appBarTheme: this.appBarTheme,
-      dividerTheme: this.dividerTheme,
-      scrollPlatform: this.scrollPlatform,
-    };
-    return new ThemeData({ ...fields, ...changes });
   }
 
   /** A text role as drawn: the theme's style over the typography's for the theme's brightness. */
