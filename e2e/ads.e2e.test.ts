@@ -19,6 +19,14 @@ import sharp from 'sharp';
 
 const appKey = settings.adServiceAppKey;
 
+// Deliberate waits, each proving that something stays as it is: what is looked for
+// would be there by then if it were coming at all.
+
+/** A consent form comes up within this after the first page at a first start. */
+const consentFormWouldBeUpMs = 800;
+/** Well after the app's own history step for the navigation the ad holds. */
+const adStillUpAfterMs = 1200;
+
 const vendorRequests = (app: App, path: string) =>
   app.requests.filter((url) => url.startsWith(`https://${vendorHost}${path}`)).map((url) => new URL(url));
 
@@ -26,7 +34,10 @@ describe('ads', () => {
   const openApp = appPerTest();
 
   it('asks for consent at the first start, pings the vendor service, and does not ask again', async () => {
-    const app = await openApp({ storage: { UMP_consentStatus: 'null' }, routes: fakeVendor({ isEnabled: true }) });
+    const app = await openApp({
+      storage: { UMP_consentStatus: 'null' },
+      routes: fakeVendor({ isEnabled: true }),
+    });
     const { page } = app;
     const lines = consoleLines(page);
     const form = page.getByRole('dialog', { name: 'Your privacy' });
@@ -49,7 +60,7 @@ describe('ads', () => {
     await page.reload();
     await expect.poll(() => page.url()).toContain(`#${homeRoute}`);
     await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(consentFormWouldBeUpMs);
     expect(await page.getByRole('dialog').count()).toBe(0);
     const pingLine = lines.find((l) => l.startsWith('Ping url -> '));
     expect(pingLine).toMatch(/^Ping url -> https:\/\/[^/]+\/v3\/ping\/\?_v=3&a=\*\*\*\*&l=1&f=0&_cb=\d+$/);
@@ -136,20 +147,22 @@ describe('ads', () => {
     const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
 
     await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await expect.poll(() => vendorRequests(app, '/v3/ping/').length).toBe(1);
+    await settled(page);
     await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).click();
     await interstitial.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     if (shots) await page.screenshot({ path: `${shots}/interstitial.png` });
     expect(page.url()).toContain(`#${homeRoute}`);
     // The ad's one control has the focus; the app under it cannot be reached.
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Close');
     await interstitial.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
     await interstitial.waitFor({ state: 'detached' });
     await settled(page);
 
-    await page.waitForTimeout(500);
     await topPage(page).getByRole('button', { name: 'Photos 6' }).click();
     await interstitial.waitFor();
     expect(page.url()).toContain(`#${galleriesRoute}`);
@@ -186,7 +199,7 @@ describe('ads', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('keeps an interstitial due on a drawer entry, the app-bar back button or the viewer\'s back button on screen until it is closed', async () => {
+  it("keeps an interstitial due on a drawer entry, the app-bar back button or the viewer's back button on screen until it is closed", async () => {
     const app = await openApp({
       storage: { testAdNetwork: JSON.stringify({ loadDelayMs: 0, initDelayMs: 1500 }) },
       routes: fakeVendor({ isEnabled: true, interstitialDelay: 0 }),
@@ -196,17 +209,19 @@ describe('ads', () => {
     /** The ad comes up, is still there well after the app's own history step, and goes by Close. */
     const adStaysUntilClosed = async () => {
       await interstitial.waitFor();
-      await page.waitForTimeout(1200);
+      await page.waitForTimeout(adStillUpAfterMs);
       expect(await interstitial.count()).toBe(1);
       await interstitial.getByRole('button', { name: 'Close' }).click();
       await interstitial.waitFor({ state: 'detached' });
       await settled(page, { pagesOnly: true });
       // The focus the ad took goes to the page on top (the viewer puts it on its pictures).
-      await expect.poll(() => topPage(page).evaluate((layer) => layer.contains(document.activeElement))).toBe(true);
+      await expect
+        .poll(() => topPage(page).evaluate((layer) => layer.contains(document.activeElement)))
+        .toBe(true);
     };
 
     await region(page, 'Dashboard page').waitFor();
-    await page.waitForTimeout(1800);
+    await settled(page);
     await touchDrag(page, { x: 3, y: 400 }, { x: 160, y: 408 }, { steps: 8, stepMs: 16 });
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await drawer.getByRole('button', { name: 'Photos 6' }).click();

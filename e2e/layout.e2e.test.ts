@@ -52,7 +52,7 @@ describe('layout', () => {
     const { page } = app;
     await region(page, 'Dashboard page').waitFor();
     expect(await placeOf(page, 'Dashboard page')).toEqual({ x: 400, width: 480, height: 800 });
-    await page.waitForTimeout(1800);
+    await settled(page);
     await region(page, 'Dashboard page').getByRole('button').first().click();
     const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
     await interstitial.waitFor();

@@ -3,6 +3,11 @@ import type { Page } from 'playwright-core';
 import { appPerTest } from './support/journey';
 
 const dayMs = 24 * 60 * 60 * 1000;
+/**
+ * A deliberate wait that proves the dialog stays away: a due prompt comes up within this
+ * once its page is there, so if none is there by then, none is coming.
+ */
+const promptWouldBeUpMs = 500;
 const storePage = 'https://play.google.com/store/apps/details?id=brellmont.quillora';
 
 function storedValues(page: Page) {
@@ -51,7 +56,7 @@ describe('rate prompt', () => {
     expect(values.doNotOpenAgain).toBe(false);
     expect(values.minimumDate).toBeGreaterThanOrEqual(before + dayMs);
     expect(values.minimumDate).toBeLessThanOrEqual(Date.now() + dayMs);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(promptWouldBeUpMs);
     expect(await page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);
   });
 
@@ -70,7 +75,7 @@ describe('rate prompt', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Quillora', exact: true }).waitFor();
     await expect.poll(async () => (await storedValues(page)).launches).toBe(5);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(promptWouldBeUpMs);
     expect(await dialog.count()).toBe(0);
   });
 
@@ -90,7 +95,7 @@ describe('rate prompt', () => {
     // Moving on to another page asks again, but it is no longer due.
     await page.getByRole('button', { name: 'Quillora', exact: true }).click();
     await page.getByRole('heading', { name: 'Quillora' }).waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(promptWouldBeUpMs);
     expect(await dialog.count()).toBe(0);
   });
 

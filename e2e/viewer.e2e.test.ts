@@ -14,19 +14,28 @@ async function swipeLeft(page: Page) {
 describe('photo viewer', () => {
   const openApp = appPerTest();
 
-  it('opens on a thumbnail, swipes, zooms, hides its controls, crops and meets the wallpaper failure', async () => {
+  /** The app with the viewer open on the picture at `index` of "Photos 1", its flight landed. */
+  async function openViewer(index: number, title: string) {
     const app = await openApp();
     const page = app.page;
-    await openPicture(page, 'Photos 1', 3);
-
+    await openPicture(page, 'Photos 1', index);
     const viewer = page.getByRole('region', { name: 'Photo viewer' });
     await viewer.waitFor();
-    await expect.poll(() => viewerTitle(page)).toBe('Image (4)');
-
+    await expect.poll(() => viewerTitle(page)).toBe(title);
     // The thumbnail's flight into the viewer takes the pointer while it runs.
     await flightLanded(page);
+    return { app, page, viewer };
+  }
+
+  it('opens on a thumbnail and swipes to the next picture', async () => {
+    const { app, page } = await openViewer(3, 'Image (4)');
     await swipeLeft(page);
     await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('hides its controls on a tap, zooms by double tap, button and pinch, and shows the original once zoomed', async () => {
+    const { app, page, viewer } = await openViewer(4, 'Image (5)');
 
     // One tap hides the controls and blackens the background; another brings them back.
     await page.mouse.click(200, 450);
@@ -74,6 +83,11 @@ describe('photo viewer', () => {
     await fingers.detach();
     await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
     await expect.poll(() => currentScale(page)).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("crops to the screen's shape, asks where to set the wallpaper and meets the wallpaper failure", async () => {
+    const { app, page, viewer } = await openViewer(4, 'Image (5)');
 
     // Crop mode: the editor at the screen's shape, closed without a change, then the whole road.
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();

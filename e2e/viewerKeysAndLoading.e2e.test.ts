@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { defaultStorage } from './support/app';
-import { appPerTest, topPage } from './support/journey';
+import { appPerTest, cameToRest, topPage } from './support/journey';
 import { Fingers, setOffline } from './support/touch';
-import { currentScale, flightLanded, photoViewer, viewerTitle } from './support/viewer';
+import { currentScale, flightLanded, photoViewer, pictureInView, viewerTitle } from './support/viewer';
 
 async function openGallery(page: Page, gallery: string) {
   await page.getByRole('button', { name: 'Quillora', exact: true }).click();
@@ -33,7 +33,9 @@ describe('photo viewer by keyboard and mouse', () => {
     // The focus is on the pictures, which name themselves; the picture in view is announced.
     await expect.poll(() => focusedLabel(page)).toBe('Pictures');
     expect(
-      await page.evaluate(() => document.getElementById(document.activeElement!.getAttribute('aria-describedby')!)?.textContent),
+      await page.evaluate(
+        () => document.getElementById(document.activeElement!.getAttribute('aria-describedby')!)?.textContent,
+      ),
     ).toBe('Image (4)');
     expect(await photoViewer(page).locator('[aria-live=polite]').textContent()).toBe('Image (4)');
 
@@ -165,7 +167,7 @@ describe('pictures that fail to load', () => {
     await fingers.swipe({ x: 360, y: 400 }, { x: 80, y: 400 }, { restMs: 120 });
     await expect.poll(() => viewerTitle(page)).toBe(titleAfter(1));
     // The pages come to rest before the next swipe.
-    await page.waitForTimeout(400);
+    await cameToRest(async () => (await pictureInView(page).boundingBox())!.x);
     await fingers.swipe({ x: 360, y: 400 }, { x: 80, y: 400 }, { restMs: 120 });
     await expect.poll(() => viewerTitle(page)).toBe(titleAfter(2));
     const slide = photoViewer(page).locator('[aria-roledescription=slide]:not([aria-hidden])');

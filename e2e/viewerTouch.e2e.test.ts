@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appPerTest } from './support/journey';
+import { appPerTest, cameToRest } from './support/journey';
 import { Fingers } from './support/touch';
 import {
   currentScale,
@@ -27,6 +27,11 @@ async function layerFraction(page: Page, p: { x: number; y: number }) {
 async function panX(page: Page): Promise<number> {
   return pictureInView(page).evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
 }
+
+/** A double tap's pause between its taps, well inside the gesture's limit. */
+const doubleTapGapMs = 80;
+/** How long after a fling's release the picture is looked at again to see it coasting. */
+const coastingCheckMs = 120;
 
 describe('photo viewer by touch', () => {
   const openApp = appPerTest();
@@ -79,29 +84,22 @@ describe('photo viewer by touch', () => {
     const tapAt = { x: 140, y: 420 };
     const tapped = await layerFraction(page, tapAt);
     await fingers.tap(tapAt);
-    await page.waitForTimeout(80);
+    // The gap between a double tap's two taps.
+    await page.waitForTimeout(doubleTapGapMs);
     await fingers.tap(tapAt);
     await expect.poll(() => currentScale(page)).toBeGreaterThan(2);
-    await page.waitForTimeout(300);
+    await cameToRest(() => currentScale(page));
     expect(Math.abs((await screenPointOf(page, tapped)).x - tapAt.x)).toBeLessThan(2);
     expect(await viewerTitle(page)).toBe('Image (3)');
 
     // A quick pan keeps moving after the finger lifts and comes to rest at the picture's edge.
     await fingers.swipe({ x: 300, y: 420 }, { x: 200, y: 420 }, { steps: 4, stepMs: 12 });
     const released = await panX(page);
-    await page.waitForTimeout(120);
+    // Deliberate: with no finger on it, the picture has still moved on a while later.
+    await page.waitForTimeout(coastingCheckMs);
     const coasting = await panX(page);
     expect(coasting).toBeLessThan(released - 5);
-    let last = Number.NaN;
-    await expect
-      .poll(
-        async () => {
-          const [before, now] = [last, (last = Math.round(await panX(page)))];
-          return before === now;
-        },
-        { interval: 150, timeout: 5000 },
-      )
-      .toBe(true);
+    await cameToRest(() => panX(page));
     const box = (await pictureInView(page).boundingBox())!;
     // Resting at or before the edge: the picture's right edge is not left of the screen's.
     expect(box.x + box.width).toBeGreaterThanOrEqual(411);

@@ -4,19 +4,35 @@
 // public/. The pictures are painted procedurally from a seed derived from
 // each asset key, so every run on every machine writes the same files.
 //
-//   node scripts/generate-pictures.mjs               regenerate everything
-//   node scripts/generate-pictures.mjs --if-missing  only fill in missing files
+//   node scripts/generate-pictures.mjs                   regenerate everything
+//   node scripts/generate-pictures.mjs --if-missing      only fill in missing files
+//   node scripts/generate-pictures.mjs --check           write nothing; fail unless every
+//                                                        file matches the manifest
+//   node scripts/generate-pictures.mjs --update-manifest regenerate, then record every
+//                                                        file's SHA-256 in the manifest
+//
+// The manifest (scripts/pictures/manifest.sha256.json) is committed: the check makes
+// "the same on every machine" a fact, and a change to the pictures a deliberate one.
 
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import {
+  compareWithManifest,
+  hashFiles,
+  manifestKey,
+  readManifest,
+  writeManifest,
+} from './pictures/manifest.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
 const CONFIG = join(ROOT, 'src', 'config', 'pictureAssets.json');
 const WORKER = join(ROOT, 'scripts', 'pictures', 'worker.mjs');
+/** The SHA-256 of every file written, by its path under public/. */
+const MANIFEST = join(ROOT, 'scripts', 'pictures', 'manifest.sha256.json');
 /** Which widths each use of a picture gets as AVIF renditions; the app chooses among them the same way. */
 const RENDITIONS = join(ROOT, 'src', 'platform', 'assets', 'renditionTable.json');
 /** The app's icons, cut from the home background: installers' sizes, a maskable one, the favicon. */
@@ -229,26 +245,58 @@ function runPool(jobs) {
   });
 }
 
+const OPTIONS = ['--if-missing', '--check', '--update-manifest'];
+
+/** Compares the files in public/ with the manifest; fails naming the first few that differ. */
+async function checkManifest(jobs) {
+  const files = jobs.flatMap(outputs);
+  const manifest = await readManifest(MANIFEST);
+  const differences = compareWithManifest(
+    files.map((file) => manifestKey(PUBLIC, file)),
+    await hashFiles(PUBLIC, files),
+    manifest,
+  );
+  const problems = Object.entries(differences).filter(([, keys]) => keys.length > 0);
+  if (problems.length > 0) {
+    const lines = problems.map(
+      ([kind, keys]) =>
+        `  ${keys.length} ${kind}: ${keys.slice(0, 5).join(', ')}${keys.length > 5 ? ', …' : ''}`,
+    );
+    fail(
+      `the files in public/ differ from ${relative(ROOT, MANIFEST)}:\n${lines.join('\n')}\n` +
+        'Run `npm run pictures` to repaint them, or `npm run pictures -- --update-manifest` after a deliberate change.',
+    );
+  }
+  console.log(`pictures: all ${files.length} files match ${relative(ROOT, MANIFEST)}`);
+}
+
 async function main(args) {
-  const unknown = args.filter((a) => a !== '--if-missing');
-  if (unknown.length) fail(`unknown option ${unknown[0]} (use --if-missing or nothing)`);
+  const unknown = args.filter((a) => !OPTIONS.includes(a));
+  if (unknown.length) fail(`unknown option ${unknown[0]} (use ${OPTIONS.join(', ')} or nothing)`);
+  if (args.includes('--check') && args.length > 1) fail('--check runs alone: it writes nothing');
   const ifMissing = args.includes('--if-missing');
   const started = process.hrtime.bigint();
   const jobs = buildJobs(loadAssets(), loadRenditionTable());
+  if (args.includes('--check')) return checkManifest(jobs);
   const pictures = jobs.length;
   const renditions = jobs.reduce((n, j) => n + outputs(j).length - 1, 0);
   const todo = ifMissing ? jobs.filter((j) => !outputs(j).every(present)) : jobs;
   if (todo.length === 0) {
     console.log(`pictures: all ${pictures} pictures and their ${renditions} renditions and icons present`);
-    return;
+  } else {
+    if (!existsSync(WORKER)) fail(`missing ${relative(ROOT, WORKER)}`);
+    const workers = await runPool(todo);
+    const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+    const made = todo.reduce((n, j) => n + outputs(j).length - 1, 0);
+    console.log(
+      `pictures: wrote ${todo.length} of ${pictures} pictures and ${made} renditions and icons to public/ in ${seconds.toFixed(1)} s (${workers} workers)`,
+    );
   }
-  if (!existsSync(WORKER)) fail(`missing ${relative(ROOT, WORKER)}`);
-  const workers = await runPool(todo);
-  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  const made = todo.reduce((n, j) => n + outputs(j).length - 1, 0);
-  console.log(
-    `pictures: wrote ${todo.length} of ${pictures} pictures and ${made} renditions and icons to public/ in ${seconds.toFixed(1)} s (${workers} workers)`,
-  );
+  if (args.includes('--update-manifest')) {
+    const files = jobs.flatMap(outputs);
+    await writeManifest(MANIFEST, await hashFiles(PUBLIC, files));
+    console.log(`pictures: recorded ${files.length} files in ${relative(ROOT, MANIFEST)}`);
+  }
 }
 
 main(process.argv.slice(2)).catch((error) => {

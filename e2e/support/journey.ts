@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { openApp, type App, type OpenAppOptions } from './app';
 
 /** Routes of the generated pages the journeys pass through. */
@@ -50,10 +50,29 @@ export async function settled(page: Page, { pagesOnly = false } = {}) {
           (a) =>
             a.playState !== 'running' ||
             (onlyPages &&
-              !((a.effect as KeyframeEffect | null)?.target as Element | null)?.classList.contains('route-page')),
+              !((a.effect as KeyframeEffect | null)?.target as Element | null)?.classList.contains(
+                'route-page',
+              )),
         ),
     pagesOnly,
   );
+}
+
+/**
+ * Waits until what `read` measures (a scale, an offset) has come to rest: two reads in
+ * a row, `intervalMs` apart, agree to a hundredth.
+ */
+export async function cameToRest(read: () => Promise<number>, { intervalMs = 150, timeout = 5000 } = {}) {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const [before, now] = [last, (last = Math.round((await read()) * 100) / 100)];
+        return before === now;
+      },
+      { interval: intervalMs, timeout },
+    )
+    .toBe(true);
 }
 
 export interface Point {

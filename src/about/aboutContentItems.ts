@@ -12,7 +12,7 @@ export type AboutItem =
   | { readonly kind: 'textLine'; readonly text: string };
 
 /** The label of the button that opens the publisher's page. */
-export const developerButtonLabel = "DEVELOPER'S PAGE (AD)";
+const developerButtonLabel = "DEVELOPER'S PAGE (AD)";
 
 /** "VERSION " + builder version + " / " + app version. */
 export function versionLine(app: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {

@@ -4,7 +4,7 @@ import type { AppConfig } from '../config/appConfig';
 import { RecordingCrashReportClient, crashReports } from '../platform/crashReports/CrashReports';
 import { ConsentStatus, type UserMessagingPlatform } from '../platform/consent/ConsentPlatform';
 import { userMessagingPlatform } from '../platform/consent/consentFacilities';
-import { methodChannelHandlers, MissingPluginException } from '../platform/channels/MethodChannel';
+import { methodChannelHandlers, MissingPluginError } from '../platform/channels/MethodChannel';
 import { deviceInfo } from '../platform/device/deviceInfo';
 import { setDebugPrint } from '../platform/log/debugPrint';
 import { FakeHttpClient, httpClientFactory, textResponse } from '../platform/http/HttpClient';
@@ -21,6 +21,7 @@ import { BannerAdRegistry } from './BannerAdRegistry';
 import { umpOutdatePlatform } from './consent/UmpOutdatePlatform';
 import { adsInitFailureHintKey, initAds } from './initAds';
 import { InterstitialAdManager } from './InterstitialAdManager';
+import { settle } from '../testing/settle';
 
 let steps: string[];
 let time: FakeTime;
@@ -56,10 +57,6 @@ function fakeUmp(): UserMessagingPlatform {
     loadConsentForm: () => undefined,
   };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 beforeEach(() => {
   steps = [];
@@ -136,7 +133,7 @@ describe('initAds', () => {
     async (_n, level, units) => {
       deviceInfo.set({ androidBuildVersion: async () => ({ sdkInt: level }) });
       await initAds(config(units));
-      await flush();
+      await settle();
       expect(steps).toEqual(['ping sent']);
       expect(interceptorKinds()).toEqual([]);
       expect(adConfigService.peek()).toBeDefined();
@@ -200,7 +197,7 @@ describe('initAds', () => {
     expect(interceptorKinds()).toEqual(['manager', 'registry']);
     expect(client.captured).toEqual([]);
     // A quick answer leaves no time-out timer behind: only the re-ping is pending.
-    await flush();
+    await settle();
     expect(time.activeTimers).toBe(1);
   });
 
@@ -210,8 +207,8 @@ describe('initAds', () => {
     await expect(initAds(config())).resolves.toBeUndefined();
     expect(client.captured).toHaveLength(1);
     const { error, hint } = client.captured[0];
-    expect(error).toBeInstanceOf(MissingPluginException);
-    expect(hint).toEqual({ [adsInitFailureHintKey]: `MissingPluginException: ${(error as Error).message}` });
+    expect(error).toBeInstanceOf(MissingPluginError);
+    expect(hint).toEqual({ [adsInitFailureHintKey]: `MissingPluginError: ${(error as Error).message}` });
     expect(ads.initializeCalls).toBe(0);
     expect(interceptorKinds()).toEqual([]);
     expect(adConfigService.peek()).toBeDefined();
@@ -220,10 +217,10 @@ describe('initAds', () => {
   it('goes on after 3 seconds without an answer from the network, printing the time-out once', async () => {
     ads.initializeResult = () => new Promise<InitializationStatus>(() => undefined);
     const done = initAds(config());
-    await flush();
+    await settle();
     expect(interceptorKinds()).toEqual([]);
     time.advance(2999);
-    await flush();
+    await settle();
     expect(interceptorKinds()).toEqual([]);
     time.advance(1);
     await done;
@@ -255,7 +252,7 @@ describe('initAds', () => {
         start = () => resolve({ adapterStatuses: new Map() });
       });
     const done = initAds(config());
-    await flush();
+    await settle();
     start();
     await done;
     expect((navigationService().interceptors[0] as InterstitialAdManager).minIntervalMs).toBe(0);
@@ -271,7 +268,7 @@ describe('initAds', () => {
     const manager = navigationService().interceptors[0] as InterstitialAdManager;
     expect(manager.minIntervalMs).toBe(120000);
     answer();
-    await flush();
+    await settle();
     expect(manager.minIntervalMs).toBe(60000);
   });
 });

@@ -15,7 +15,7 @@ import { otherAdRegistry } from './OtherAdRegistry';
 export const adsInitFailureHintKey = 'Exception in ads initialization: ';
 
 /** No ads below this Android SDK level. */
-export const minimumAdsSdkLevel = 20;
+const minimumAdsSdkLevel = 20;
 
 /**
  * Starts the ads: the ad-configuration service, consent, the ad networks, and the

@@ -1,21 +1,15 @@
+import { TimeoutError } from '../platform/dns/networkErrors';
 import { print } from '../platform/log/print';
 import type { AdapterStatus, InitializationStatus } from '../platform/mobileAds/MobileAds';
 import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
 import { timers } from '../platform/time/timers';
 
 /** How long the ads start-up waits for the ad network. */
-export const adMobInitializeTimeoutMs = 3000;
-
-class InitializeTimeout extends Error {
-  constructor() {
-    super('The ad network did not start in time');
-    this.name = 'TimeoutException';
-  }
-}
+const adMobInitializeTimeoutMs = 3000;
 
 function statusWithin(ms: number): Promise<InitializationStatus> {
   return new Promise<InitializationStatus>((resolve, reject) => {
-    const timer = timers().after(ms, () => reject(new InitializeTimeout()));
+    const timer = timers().after(ms, () => reject(new TimeoutError('The ad network did not start in time')));
     const settle =
       <T>(finish: (value: T) => void) =>
       (value: T) => {

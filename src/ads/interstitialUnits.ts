@@ -7,7 +7,7 @@ import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
 import { clock } from '../platform/time/clock';
 
 /** Back-off after a failed interstitial load: no new load for 30 seconds. */
-export const interstitialLoadBackOffMs = 30_000;
+const interstitialLoadBackOffMs = 30_000;
 
 /** The key of AdMob in the vendor service's per-network switches. */
 export const adMobServiceNetworkKey = 'admob';

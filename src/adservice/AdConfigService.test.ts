@@ -19,6 +19,7 @@ import {
   repingDelayMs,
 } from './AdConfigService';
 import { requestTimeoutMs } from '../platform/http/HttpClient';
+import { settle } from '../testing/settle';
 
 const appKey = '3f9c2a7e-5b1d-4e8a-9c6f-0d2b7e4a1c93';
 const signingKey = '7c1e9a4b';
@@ -27,10 +28,6 @@ const settingsOn: AdServiceSettings = {
   appKey,
   signingKey,
   enabled: true,
-};
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 function query(url: string): Array<[string, string]> {
@@ -69,7 +66,7 @@ function newService(settings: AdServiceSettings = settingsOn, interval = 120000)
 describe('ping', () => {
   it('asks the configured host over https with the query keys in order, and masks the app key in the printed line', async () => {
     const { service } = newService();
-    await flush();
+    await settle();
     expect(adConfigService()).toBe(service);
     expect(http.requests).toEqual([
       `https://vendor.test/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1700000000000`,
@@ -82,13 +79,13 @@ describe('ping', () => {
 
   it('carries l=1 f=0 first, l=0 f=1 on resuming after a pause, and 0/0 from the timer', async () => {
     newService();
-    await flush();
+    await settle();
     lifecycle.emit('paused');
     time.advance(60_000);
     lifecycle.emit('resumed');
-    await flush();
+    await settle();
     time.advance(repingDelayMs);
-    await flush();
+    await settle();
     expect(http.requests.map((url) => query(url).filter(([k]) => k === 'l' || k === 'f'))).toEqual([
       [
         ['l', '1'],
@@ -107,40 +104,40 @@ describe('ping', () => {
 
   it('keeps exactly one re-ping pending, and a pause cancels it', async () => {
     newService();
-    await flush();
+    await settle();
     expect(time.activeTimers).toBe(1);
     // A resume without a pause before it (the app was only inactive).
     lifecycle.emit('inactive');
     lifecycle.emit('resumed');
-    await flush();
+    await settle();
     expect(http.requests).toHaveLength(2);
     expect(time.activeTimers).toBe(1);
     lifecycle.emit('paused');
     expect(time.activeTimers).toBe(0);
     time.advance(3 * repingDelayMs);
-    await flush();
+    await settle();
     expect(http.requests).toHaveLength(2);
   });
 
   it('re-pings 30 minutes after a ping, not earlier', async () => {
     newService();
-    await flush();
+    await settle();
     time.advance(repingDelayMs - 1);
-    await flush();
+    await settle();
     expect(http.requests).toHaveLength(1);
     time.advance(1);
-    await flush();
+    await settle();
     expect(http.requests).toHaveLength(2);
   });
 
   it('sends nothing and ignores the lifecycle when switched off', async () => {
     const { service } = newService({ ...settingsOn, enabled: false });
-    await flush();
+    await settle();
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await service.reportInterstitialImpression();
     time.advance(2 * repingDelayMs);
-    await flush();
+    await settle();
     expect(http.requests).toEqual([]);
     expect(time.activeTimers).toBe(0);
     expect(service.allowsInterstitials('admob')).toBe(true);
@@ -149,17 +146,17 @@ describe('ping', () => {
   it('times out a ping that never answers and arms the next one', async () => {
     http.handler = () => new Promise<HttpResponse>(() => undefined);
     newService();
-    await flush();
+    await settle();
     time.advance(requestTimeoutMs - 1);
-    await flush();
+    await settle();
     expect(printed.some((line) => line.startsWith('HttpTimeoutError'))).toBe(false);
     time.advance(1);
-    await flush();
+    await settle();
     expect(printed.filter((line) => line.startsWith('HttpTimeoutError'))).toHaveLength(1);
     expect(printed.join('\n')).not.toContain(appKey);
     http.handler = () => textResponse('{}');
     time.advance(repingDelayMs);
-    await flush();
+    await settle();
     expect(http.requests).toHaveLength(2);
     expect(time.activeTimers).toBe(1);
   });
@@ -168,19 +165,19 @@ describe('ping', () => {
     let answer!: (response: HttpResponse) => void;
     http.handler = () => new Promise<HttpResponse>((resolve) => (answer = resolve));
     newService();
-    await flush();
+    await settle();
     lifecycle.emit('paused');
     answer(textResponse('{}'));
-    await flush();
+    await settle();
     expect(time.activeTimers).toBe(0);
     time.advance(3 * repingDelayMs);
-    await flush();
+    await settle();
     expect(http.requests).toHaveLength(1);
     http.handler = () => textResponse('{}');
     lifecycle.emit('resumed');
-    await flush();
+    await settle();
     time.advance(repingDelayMs);
-    await flush();
+    await settle();
     expect(http.requests.map((url) => new URL(url).searchParams.get('f'))).toEqual(['0', '1', '0']);
     expect(time.activeTimers).toBe(1);
   });
@@ -188,7 +185,7 @@ describe('ping', () => {
   it('arms the next ping even when the request fails', async () => {
     http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
     newService();
-    await flush();
+    await settle();
     expect(printed).toContain('TypeError: Failed to fetch');
     expect(time.activeTimers).toBe(1);
   });
@@ -269,7 +266,7 @@ describe('ping answers', () => {
       );
     const { manager, service } = newService();
     const seen = splash(service);
-    await flush();
+    await settle();
     expect(service.isEnabled).toBe(isEnabled);
     expect(manager.minIntervalMs).toBe(interval);
     if (expectedSplash.length === 0) expect(seen).toEqual([]);
@@ -281,7 +278,7 @@ describe('ping answers', () => {
   it('marks an interval from an answer so the start-up default stays out', async () => {
     http.handler = () => textResponse('{"interstitialDelay":0}');
     const { manager } = newService(settingsOn, 0);
-    await flush();
+    await settle();
     expect(manager).toEqual({ minIntervalMs: 0, intervalSetByAnswer: true });
   });
 
@@ -293,7 +290,7 @@ describe('ping answers', () => {
   ])('prints a bounded prefix of %s', async (_case, body) => {
     http.handler = () => textResponse(body);
     newService();
-    await flush();
+    await settle();
     expect(printed.length).toBeGreaterThan(1);
     for (const line of printed) expect(line.length).toBeLessThan(1200);
   });
@@ -306,7 +303,7 @@ describe('ping answers', () => {
     };
     http.handler = () => body;
     const { service } = newService();
-    await flush();
+    await settle();
     expect(service.isEnabled).toBe(false);
   });
 
@@ -337,7 +334,7 @@ describe('ping answers', () => {
       }
     };
     const { service } = newService();
-    await flush();
+    await settle();
     for (let i = 0; i < 1000; i++) {
       const value = randomValue(0);
       const text = Math.random() < 0.1 ? JSON.stringify(value).slice(1) : JSON.stringify(value);
@@ -351,7 +348,7 @@ describe('ping answers', () => {
 describe('event report', () => {
   it('sends the signed report with the query keys in order and prints it with the secrets masked', async () => {
     const { service } = newService();
-    await flush();
+    await settle();
     http.requests.length = 0;
     printed.length = 0;
     time.set(1_700_000_123_456);
@@ -372,7 +369,7 @@ describe('event report', () => {
 
   it('prints a failed report and does not fail its caller', async () => {
     const { service } = newService();
-    await flush();
+    await settle();
     http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
     await expect(service.reportInterstitialImpression()).resolves.toBeUndefined();
     expect(printed).toContain('TypeError: Failed to fetch');

@@ -2,7 +2,7 @@
 export type QueryEntry = readonly [key: string, value: string];
 
 /** What stands in printed addresses for a secret query value. */
-export const maskedValue = '****';
+const maskedValue = '****';
 
 /** The host part of the configured base address; its scheme, port and path are not used. */
 export function vendorHost(baseUrl: string): string {

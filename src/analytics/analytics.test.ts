@@ -11,8 +11,7 @@ import {
 import { MemoryBackend, JsonPreferences, preferencesLoader, type KeyValueBackend } from '../platform/preferences/Preferences';
 import { AnalyticsEvents, logAnalyticsEvent, logNavigation, pageKindName, startAnalytics } from './analytics';
 import { firebaseAnalyticsListener, FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../testing/settle';
 
 function recordingAgent(): RecordingAnalyticsAgent {
   const agent = new RecordingAnalyticsAgent(false);

@@ -7,7 +7,7 @@ import type {
 } from '../platform/crashReports/CrashReports';
 
 /** The release text: package id, version, version code and builder version. */
-export function releaseText(config: AppConfig): string {
+function releaseText(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 

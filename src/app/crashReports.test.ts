@@ -7,6 +7,7 @@ import { FetchHttpClient, httpClientFactory } from '../platform/http/HttpClient'
 import { appLifecycle, ManualAppLifecycle } from '../platform/lifecycle/appLifecycle';
 import { sentEvents, startedClient } from '../testing/crashReportClient';
 import { configureCrashReportOptions, configureCrashReportScope } from './crashReportSetup';
+import { settle } from '../testing/settle';
 
 /** Every fetch of the page: answered here, so that nothing reaches the network. */
 const fetched: string[] = [];
@@ -27,10 +28,6 @@ async function appClient(sent: string[]) {
   client.configureScope(configureCrashReportScope(config));
   return { client, config };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 describe('crash reports', () => {
   it('carry neither the app key nor the signature after a ping and an impression', async () => {

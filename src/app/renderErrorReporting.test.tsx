@@ -18,6 +18,7 @@ describe('errors while building views', () => {
   });
   afterEach(() => {
     delete actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
@@ -42,8 +43,10 @@ describe('errors while building views', () => {
     expect(client.captured.map((c) => (c.error as Error).message)).toEqual(['ResizeObserver is broken']);
     expect(consoleError).not.toHaveBeenCalled();
 
+    // The page's exit runs on a timer: the test's clock takes it past its end.
+    vi.useFakeTimers();
     await act(async () => navigator.pop());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    act(() => void vi.advanceTimersByTime(300));
     expect(element.querySelectorAll('.route-page')).toHaveLength(1);
     expect(element.querySelector('button')?.textContent).toBe('Home');
     await act(async () => root.unmount());

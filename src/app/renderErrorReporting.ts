@@ -2,7 +2,7 @@ import type { RootOptions } from 'react-dom/client';
 import { crashReports } from '../platform/crashReports/CrashReports';
 
 /** Sends an error thrown while building views to the crash-report client; nothing is printed. */
-export function reportRenderError(error: unknown): void {
+function reportRenderError(error: unknown): void {
   void crashReports()
     .captureException(error)
     .catch(() => undefined);

@@ -21,6 +21,7 @@ import {
   RouteState,
   RouteStateCubit,
 } from './routeObservers';
+import { settle } from '../testing/settle';
 
 const all: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const portrait: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
@@ -110,10 +111,6 @@ describe('interceptor runs on going back', () => {
   });
 
   const viewer = () => new PageRoute({ builder: () => null });
-
-  async function settle() {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
 
   it('runs nothing for the initial route or for pushes, which take its name', async () => {
     void navigator.pushNamed(galleriesDashboardRoute);

@@ -15,6 +15,7 @@ import {
   configureCrashReportScope,
 } from './crashReportSetup';
 import { initStartupState, startCrashReportingAndRun, type StartEnvironment } from './startSequence';
+import { settle } from '../testing/settle';
 
 function deferred() {
   let resolve!: () => void;
@@ -45,8 +46,6 @@ function setUp(options: { firebase?: () => Promise<void> } = {}) {
   };
   return { client, agent, steps, ads, env, config: buildAppConfig() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('start sequence', () => {
   it('shows the first frame only after the ads start-up, then sends the launch event', async () => {

@@ -24,6 +24,7 @@ import { timers } from '../platform/time/timers';
 import { navigationService } from '../shell/NavigationService';
 import { FakeTime } from '../platform/time/fakeTime';
 import { startCrashReportingAndRun, type StartEnvironment } from './startSequence';
+import { settle } from '../testing/settle';
 
 // The start sequence with the real ads start-up in front of the UI; only the platform is faked.
 
@@ -68,10 +69,6 @@ const env: StartEnvironment = {
   buildRoot: () => null,
 };
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 const interceptorKinds = () =>
   navigationService().interceptors.map((i) =>
     i instanceof InterstitialAdManager
@@ -91,11 +88,11 @@ describe('start sequence with the ads start-up', () => {
   it('shows the first frame only once the ad network has started; the analytics listener comes last', async () => {
     fakePlatform({ sdkInt: 34, firebase: async () => undefined });
     await startCrashReportingAndRun(buildAppConfig(), new StartupState(), env);
-    await flush();
+    await settle();
     expect(steps).toEqual(['network starting']);
     expect(interceptorKinds()).toEqual([]);
     networkStarted();
-    await flush();
+    await settle();
     expect(steps).toEqual(['network starting', 'first frame']);
     expect(interceptorKinds()).toEqual(['interstitial manager', 'banner registry', 'analytics listener']);
   });
@@ -103,7 +100,7 @@ describe('start sequence with the ads start-up', () => {
   it('below the ads platform level starts the UI at once, with no ad interceptors', async () => {
     fakePlatform({ sdkInt: 19, firebase: async () => undefined });
     await startCrashReportingAndRun(buildAppConfig(), new StartupState(), env);
-    await flush();
+    await settle();
     expect(steps).toEqual(['first frame']);
     expect(interceptorKinds()).toEqual(['analytics listener']);
   });
@@ -111,9 +108,9 @@ describe('start sequence with the ads start-up', () => {
   it('with Firebase failing keeps only the ad interceptors and logs the failure', async () => {
     fakePlatform({ sdkInt: 34, firebase: () => Promise.reject(new Error('no default app')) });
     await startCrashReportingAndRun(buildAppConfig(), new StartupState(), env);
-    await flush();
+    await settle();
     networkStarted();
-    await flush();
+    await settle();
     expect(steps).toEqual(['network starting', 'first frame']);
     expect(interceptorKinds()).toEqual(['interstitial manager', 'banner registry']);
     expect(developerLogEntries().map((e) => e.message)).toEqual([

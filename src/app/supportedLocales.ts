@@ -8,7 +8,7 @@ export interface AppLocale {
   readonly tag: string;
 }
 
-export const rightToLeftLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
+const rightToLeftLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 const enUS: AppLocale = { language: 'en', country: 'US', tag: 'en-US' };
 
@@ -20,7 +20,7 @@ function parse(tag: string): AppLocale | undefined {
 }
 
 /** The language code with deprecated codes replaced ("iw" → "he", "in" → "id", "ji" → "yi"). */
-export function canonicalLanguage(language: string): string {
+function canonicalLanguage(language: string): string {
   try {
     return new Intl.Locale(Intl.getCanonicalLocales(language)[0]).language;
   } catch {

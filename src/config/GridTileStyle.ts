@@ -4,7 +4,3 @@ export const GridTileStyle = {
 } as const;
 
 export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
-
-export function gridTileStyleText(style: GridTileStyle): string {
-  return `GridTileStyle.${style}`;
-}

@@ -6,7 +6,3 @@ export const SearchType = {
 } as const;
 
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
-
-export function searchTypeText(type: SearchType): string {
-  return `SearchType.${type}`;
-}

@@ -120,7 +120,7 @@ export function createDashboardButton(
 }
 
 /** The gallery glyph of the solid icon font. */
-export const galleryGlyph = solidIcon(62210);
+const galleryGlyph = solidIcon(62210);
 
 export function createDashboardRowButton(
   target: PageConfig,

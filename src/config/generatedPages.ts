@@ -50,12 +50,12 @@ const dashboardGlyphCode = 61450;
 const aboutGlyphCode = 61737;
 
 /** The asset key of picture `stamp` of the gallery with id `galleryId`. */
-export function pictureAssetKey(galleryId: string, stamp: string): string {
+function pictureAssetKey(galleryId: string, stamp: string): string {
   return `downloaded_assets/photogallery_${galleryId}/file_${stamp}.jpg`;
 }
 
 /** A gallery's tags: "photo", "gallery", then every picture title twice in a row. */
-export function galleryTags(pictures: readonly GalleryPicture[]): string[] {
+function galleryTags(pictures: readonly GalleryPicture[]): string[] {
   return ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])];
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { galleriesDashboardRoute, galleryPageConfigs, homeDashboardRoute } from '../config/generatedPages';
@@ -11,6 +11,7 @@ import { ratePromptService } from '../rating/RatePromptService';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { buildRouteTable } from '../app/routeTable';
 import { labelPanelMinHeight } from './DashboardButtonViews';
+import { settle } from '../testing/settle';
 
 async function showDashboard(route: string) {
   crashReports.set(new RecordingCrashReportClient());
@@ -27,12 +28,6 @@ async function showDashboard(route: string) {
   );
   const page = await screen.findByRole('region', { name: 'Dashboard page' });
   return { navigator, page, frames };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 }
 
 describe('dashboard page', () => {

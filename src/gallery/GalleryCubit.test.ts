@@ -21,6 +21,7 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from './GalleryState';
+import { settle } from '../testing/settle';
 
 const picture = (n: number) =>
   new GalleryPicture(new AssetImage(`downloaded_assets/photogallery_g/file_${n}.jpg`), `Title ${n}`, '', `file_${n}.jpg`);
@@ -58,8 +59,8 @@ describe('computePageSize', () => {
   });
 
   it('fails for a zero width', () => {
-    expect(() => computePageSize({ width: 0, height: 915 })).toThrow();
-    expect(() => computePageSize({ width: 0, height: 0 })).toThrow();
+    expect(() => computePageSize({ width: 0, height: 915 })).toThrow(RangeError);
+    expect(() => computePageSize({ width: 0, height: 0 })).toThrow(RangeError);
   });
 });
 
@@ -139,19 +140,19 @@ describe('GalleryCubit.refreshPictures and the connectivity watch', () => {
 
     fake.emit('none');
     fake.emit('other');
-    await Promise.resolve();
+    await settle();
     expect(dns.lookups).toEqual([]);
 
     dns.answer = async () => {
       throw new SocketError('still down');
     };
     fake.emit('mobile');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(fake.listenerCount).toBe(1);
 
     dns.answer = async () => [{ address: '1.2.3.4', rawAddress: new Uint8Array([1, 2, 3, 4]) }];
     fake.emit('wifi');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(cubit.state).toEqual(new GalleryConnectionRestored(pictures));
     expect(dns.lookups).toEqual(['google.com', 'google.com']);
     expect(fake.listenerCount).toBe(0);
@@ -165,7 +166,7 @@ describe('GalleryCubit.refreshPictures and the connectivity watch', () => {
     await cubit.refreshPictures();
     dns.answer = async () => answer;
     fake.emit('wifi');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(cubit.state).toBeInstanceOf(GalleryRefreshError);
     expect(fake.listenerCount).toBe(1);
   });
@@ -176,7 +177,7 @@ describe('GalleryCubit.refreshPictures and the connectivity watch', () => {
     await cubit.loadPictures(phone);
     expect(cubit.state).toBeInstanceOf(GalleryError);
     fake.emit('wifi');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(cubit.state).toEqual(new GalleryConnectionRestored([]));
   });
 

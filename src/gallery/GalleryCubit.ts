@@ -35,18 +35,15 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-/** Raised when a number cannot be made whole (it is infinite or undefined). */
-export class UnsupportedOperationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnsupportedError';
-  }
-}
-
-/** How many pictures fill the screen in two columns of square cells, and a row more. */
+/**
+ * How many pictures fill the screen in two columns of square cells, and a row more.
+ * A screen without width has no such number: a RangeError.
+ */
 export function computePageSize(size: ScreenSize): number {
   const value = (size.height / (size.width / 2) + 1) * 2;
-  if (!Number.isFinite(value)) throw new UnsupportedOperationError(`${String(value)}.toInt()`);
+  if (!Number.isFinite(value)) {
+    throw new RangeError(`No page size for a screen ${size.width} wide and ${size.height} high`);
+  }
   return Math.trunc(value);
 }
 

@@ -22,6 +22,7 @@ import type { PhotoViewerPageProps } from './viewer/PhotoViewerPage';
 import { buildGalleryContent, GalleryPage } from './GalleryPage';
 import { GalleryPageState } from './GalleryPageState';
 import { GalleryConnectionRestored, GalleryLoaded, GalleryRefreshing, GalleryState } from './GalleryState';
+import { settle } from '../testing/settle';
 
 const gallery = () => galleryPageConfigs()[0];
 
@@ -94,9 +95,7 @@ describe('GalleryPage', () => {
     expect(props.items).toBe(gallery().gallery.pictures);
     expect(props.pageConfig).toBe(gallery());
     expect(props.pageController).toMatchObject({ initialPage: 5, keepPage: true, viewportFraction: 1.1 });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await settle();
     expect(navigator.topRoute).toBe(route);
   });
 

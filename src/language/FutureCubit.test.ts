@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncValue, errorOf, hasValue, requireValue } from './asyncValue';
 import { FutureCubit } from './FutureCubit';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../testing/settle';
 
 describe('FutureCubit', () => {
   it('goes from loading to data', async () => {

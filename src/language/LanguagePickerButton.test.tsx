@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { aboutPageConfig, aboutRoute } from '../config/generatedPages';
 import { DependencyScope } from '../platform/scope/DependencyScope';
@@ -7,8 +7,7 @@ import { PageFrame } from '../shell/PageFrame';
 import { renderRoutes } from '../testing/renderRoutes';
 import type { EcommerceSettings } from '../config/ecommerceSettings';
 import { ecommerceSettingsProvider } from './ecommerceSettingsProvider';
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../testing/settle';
 
 /** An inner page in a dependency scope with the given ecommerce settings. */
 function renderPage(settings: EcommerceSettings | undefined) {

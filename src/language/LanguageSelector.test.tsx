@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DependencyScope } from '../platform/scope/DependencyScope';
 import { overrideWithValue, Scope } from '../platform/scope/Scope';
@@ -9,6 +9,7 @@ import { ecommerceItemsProvider } from './ecommerceItems';
 import { availableLanguagesProvider, languageRepositoryProvider } from './languageProviders';
 import { onLanguageChosen } from './languageSelection';
 import { LanguageSelector } from './LanguageSelector';
+import { settle } from '../testing/settle';
 
 /** The app's repository, counting its requests and answering each when the test says so. */
 class HeldRepository extends AppLanguageRepository {
@@ -25,10 +26,8 @@ class HeldRepository extends AppLanguageRepository {
   async answerAll(): Promise<void> {
     const pending = this.release;
     this.release = [];
-    await act(async () => {
-      for (const answer of pending) answer();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    for (const answer of pending) answer();
+    await settle();
   }
 }
 
@@ -76,7 +75,7 @@ describe('LanguageSelector', () => {
       }
     })();
     const scope = renderSelector(repository);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     fireEvent.mouseDown(screen.getByRole('combobox'));
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['English', 'Deutsch']);

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Scope } from '../platform/scope/Scope';
 import { AppLanguage } from './AppLanguage';
 import { selectedLanguageProvider } from './selectedLanguage';
+import { settle } from '../testing/settle';
 
 describe('SelectedLanguageNotifier', () => {
   it('starts with no selection when the current language cannot be had', async () => {
     const scope = new Scope();
     expect(scope.read(selectedLanguageProvider).state).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(scope.read(selectedLanguageProvider).state).toBeUndefined();
   });
 

@@ -13,6 +13,7 @@ import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher/urlLaunch
 import { dayMs } from '../platform/ratePrompt/RatePrompt';
 import { FakeTime } from '../platform/time/fakeTime';
 import { RatePromptService } from './RatePromptService';
+import { settle } from '../testing/settle';
 
 const config = buildAppConfig();
 const storePage = 'https://play.google.com/store/apps/details?id=brellmont.quillora';
@@ -84,11 +85,7 @@ async function check(run: AppRun): Promise<DialogRoute | undefined> {
 /** Closes the dialog as a tap outside it does, and lets the stored values settle. */
 async function dismiss(run: AppRun, dialog: DialogRoute): Promise<void> {
   run.navigator.removeRoute(dialog);
-  await flush();
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await settle();
 }
 
 describe('rate prompt conditions', () => {
@@ -182,7 +179,7 @@ describe('rate prompt events', () => {
     time.advance(dayMs + 1);
     const now = time.nowMs();
     await run.service.showRatePromptIfDue({ navigator: run.navigator, mounted: false });
-    await flush();
+    await settle();
     expect(openDialog(run)).toBeUndefined();
     expect(stored(backend).minimumDate).toBe(now + dayMs);
   });
@@ -299,10 +296,8 @@ describe('rate dialog', () => {
       const { backend, time, run, dialog } = await showDue();
       const dismissed = vi.spyOn(run.service, 'onRatePromptDismissed');
       const before = stored(backend).minimumDate as number;
-      await act(async () => {
-        fireEvent.click(within(dialog).getByRole('button', { name: label }));
-        await flush();
-      });
+      fireEvent.click(within(dialog).getByRole('button', { name: label }));
+      await settle();
       expect(openDialog(run)).toBeUndefined();
       expect(dismissed).not.toHaveBeenCalled();
       expect(run.launched).toEqual(opened);
@@ -327,11 +322,8 @@ describe('rate dialog', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      await act(async () => {
-        fireEvent.click(within(dialog).getByRole('button', { name: 'NO THANKS' }));
-        await flush();
-      });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      fireEvent.click(within(dialog).getByRole('button', { name: 'NO THANKS' }));
+      await settle();
     } finally {
       process.off('unhandledRejection', unhandled);
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { galleriesDashboardRoute, galleryPageConfigs, homeDashboardRoute } from '../config/generatedPages';
@@ -22,6 +22,7 @@ import { SearchAction } from './SearchAction';
 import { SearchCubit, SearchError, SearchInitial, SearchLoaded, SearchResult } from './SearchCubit';
 import { resultsContent } from './SearchResultsView';
 import { resultTitle } from './SearchResultTile';
+import { settle } from '../testing/settle';
 
 const galleries = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
 
@@ -47,7 +48,12 @@ async function showGalleriesDashboard() {
   await act(async () => void navigator.pushNamed(galleriesDashboardRoute));
   const pages = await screen.findAllByRole('region', { name: 'Dashboard page' });
   const page = pages[pages.length - 1];
-  const bar = page.querySelector<HTMLElement>('.search-bar')!;
+  // The search layout's code arrives after the page's own.
+  const bar = await waitFor(() => {
+    const found = page.querySelector<HTMLElement>('.search-bar');
+    if (!found) throw new Error('no search bar yet');
+    return found;
+  });
   const input = bar.querySelector('input')!;
   return {
     navigator,
@@ -65,12 +71,6 @@ async function showGalleriesDashboard() {
         .map((row) => row.textContent);
     },
   };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 }
 
 async function type(input: HTMLInputElement, ...texts: string[]) {

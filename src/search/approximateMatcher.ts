@@ -12,7 +12,7 @@
  * not fit a 32-bit word, get the same answer from a column-by-column edit-distance scan.
  */
 
-export const matcherOptions = {
+const matcherOptions = {
   location: 0,
   distance: 100,
   threshold: 0.3,

@@ -9,6 +9,7 @@ import { AppConfigProvider } from '../shell/AppConfigContext';
 import { SearchCubit, SearchInitial, SearchLoaded, searchCubitScope } from './SearchCubit';
 import type { SearchType } from '../config/SearchType';
 import { useSubmitSearch } from './submitSearch';
+import { settle } from '../testing/settle';
 
 function submitOn(searchType: SearchType, inScope: boolean) {
   const cubit = new SearchCubit();
@@ -30,7 +31,7 @@ describe('submitting a text', () => {
     const { submit, cubit } = submitOn('activityTags', true);
     submit('photo');
     expect(cubit.state).toEqual(new SearchLoaded([], true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(cubit.state.results.map((r) => r.pageConfig.title)).toEqual([
       'Photos 1',
       'Photos 2',

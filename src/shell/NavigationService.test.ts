@@ -6,12 +6,10 @@ import { crashReports, RecordingCrashReportClient } from '../platform/crashRepor
 import { NavigatorState } from '../platform/navigator/NavigatorState';
 import { LocalHistoryEntry, PageRoute } from '../platform/navigator/Route';
 import { InterceptorListChangedError, NavigationService, navigationService, type NavigationInterceptor } from './NavigationService';
+import { settle } from '../testing/settle';
 
 let steps: string[];
 let reports: RecordingCrashReportClient;
-
-/** Lets every pending promise callback run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

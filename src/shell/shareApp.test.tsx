@@ -5,6 +5,7 @@ import { useViewContext } from '../platform/navigator/NavigatorView';
 import { layoutAppBarActions } from './appBarActions';
 import { ShareAppAction, shareApp, storeDetailsAddress } from './shareApp';
 import { renderRoutes } from '../testing/renderRoutes';
+import { settle } from '../testing/settle';
 
 class FakeShare implements ShareFacility {
   readonly texts: Array<{ text: string; subject: string }> = [];
@@ -54,7 +55,7 @@ describe('shareApp', () => {
     const action = new ShareAppAction({ appTitle: 'T', appId: 'p.q' });
     expect(action.menuLabel).toBe('Share');
     await action.onMenuSelected({ navigator, mounted: true });
-    await Promise.resolve();
+    await settle();
     expect(share.texts.map((t) => t.subject)).toEqual(['Check out T on Google Play!', 'Check out T on Google Play!']);
   });
 });

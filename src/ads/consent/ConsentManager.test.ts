@@ -8,6 +8,7 @@ import { gdprDialogPlugin, userMessagingPlatform } from '../../platform/consent/
 import { consentManager } from './ConsentManager';
 import { gdprDialogManager } from './GdprDialogManager';
 import { umpOutdatePlatform } from './UmpOutdatePlatform';
+import { settle } from '../../testing/settle';
 
 let printed: string[];
 let formShows: number;
@@ -30,10 +31,6 @@ function gdpr(answer: () => Promise<boolean | null>): GdprDialogPlugin {
   return plugin;
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 beforeEach(() => {
   printed = [];
   formShows = 0;
@@ -52,7 +49,7 @@ describe('consent flow', () => {
   ])('with status %s shows the form %i times', async (status, shows) => {
     ump(status);
     await consentManager().runConsentFlow();
-    await flush();
+    await settle();
     expect(formShows).toBe(shows);
   });
 
@@ -60,7 +57,7 @@ describe('consent flow', () => {
     ump(ConsentStatus.required);
     await consentManager().runConsentFlow();
     expect(formShows).toBe(0);
-    await flush();
+    await settle();
     expect(formShows).toBe(1);
   });
 
@@ -69,7 +66,7 @@ describe('consent flow', () => {
     const plugin = gdpr(async () => true);
     const spy = vi.spyOn(plugin, 'showDialog');
     await consentManager().runConsentFlow();
-    await flush();
+    await settle();
     expect(spy).toHaveBeenCalledWith({
       isForTest: false,
       testDeviceId: expect.stringMatching(/^[0-9A-F]{32}$/),

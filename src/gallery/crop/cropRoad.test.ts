@@ -17,6 +17,7 @@ import { croppedImageFileName, saveCroppedImage } from './saveCroppedImage';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperLocation } from './WallpaperLocation';
 import { WallpaperApplied, WallpaperApplying, WallpaperFailed, type WallpaperState } from './WallpaperState';
+import { settle } from '../../testing/settle';
 
 const key = 'downloaded_assets/photogallery_1/file_1691664747000.jpg';
 const picture = new AssetImage(key);
@@ -208,7 +209,7 @@ describe('the viewer listener of the crop holder', () => {
     const { context, wallpaper } = flowContext(WallpaperLocation.both);
     const states = record<WallpaperState>(wallpaper);
     await onCropStateChanged(saved, context);
-    await Promise.resolve();
+    await settle();
     expect(states[0]).toEqual(new WallpaperApplying());
   });
 

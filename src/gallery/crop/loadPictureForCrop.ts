@@ -7,7 +7,7 @@ import { genericCropFailureMessage, noConnectionMessage } from './cropMessages';
 import { CropBusy, CropEditing, CropError, CropIdle } from './CropState';
 
 /** Failures that are mistakes in the code rather than conditions of the run. */
-export function isProgrammingError(error: unknown): boolean {
+function isProgrammingError(error: unknown): boolean {
   return (
     error instanceof TypeError ||
     error instanceof RangeError ||

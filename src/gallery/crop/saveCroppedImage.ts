@@ -6,7 +6,7 @@ import { genericCropFailureMessage } from './cropMessages';
 import { CropError, CropSaved } from './CropState';
 
 /** A whole number derived from the asset key: one picture always gives the same number. */
-export function assetKeyHash(key: string): number {
+function assetKeyHash(key: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < key.length; i++) {
     h ^= key.charCodeAt(i);

@@ -19,7 +19,7 @@ export interface CellRect {
 export const cacheExtentPx = 250;
 
 /** The side of one square cell. */
-export function cellExtent({ width, columns, gap }: GridGeometry): number {
+function cellExtent({ width, columns, gap }: GridGeometry): number {
   if (columns < 1 || width <= 0) return 0;
   return Math.max(0, (width - gap * (columns - 1)) / columns);
 }

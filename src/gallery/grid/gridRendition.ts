@@ -8,7 +8,7 @@ const galleryAsset = /^downloaded_assets\/(photogallery_[A-Za-z0-9_]+\/[A-Za-z0-
  * under the same gallery folder and file name), or undefined when the asset has none.
  * The viewer, the crop and the share use the original.
  */
-export function gridRenditionUrl(image: AssetImage): string | undefined {
+function gridRenditionUrl(image: AssetImage): string | undefined {
   const match = galleryAsset.exec(image.assetName);
   return match ? `${import.meta.env.BASE_URL}renditions/grid/${match[1]}` : undefined;
 }

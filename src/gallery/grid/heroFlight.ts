@@ -21,7 +21,7 @@ interface ViewTransitionDocument {
 }
 
 /** The document's view transitions, unless the browser has none or the user asked for less motion. */
-export function viewTransitions(): ViewTransitionDocument['startViewTransition'] | undefined {
+function viewTransitions(): ViewTransitionDocument['startViewTransition'] | undefined {
   if (typeof document === 'undefined') return undefined;
   const doc = document as Document & ViewTransitionDocument;
   if (typeof doc.startViewTransition !== 'function') return undefined;

@@ -1,9 +1,9 @@
 /** How far the finger must pull (after resistance) before a release refreshes. */
 export const pullArmDistancePx = 64;
 /** The indicator follows the finger at this fraction of its travel. */
-export const pullResistance = 0.5;
+const pullResistance = 0.5;
 /** The indicator never travels further than this. */
-export const pullMaxDistancePx = 120;
+const pullMaxDistancePx = 120;
 
 /**
  * Follows one pull: it starts only when the list stands at its top, grows as the

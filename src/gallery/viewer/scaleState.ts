@@ -44,7 +44,7 @@ export function scaleForState(state: ScaleState, bounds: ScaleBounds): number | 
   }
 }
 
-export function clampScale(scale: number, bounds: ScaleBounds): number {
+function clampScale(scale: number, bounds: ScaleBounds): number {
   return Math.min(bounds.maxScale, Math.max(bounds.minScale, scale));
 }
 

@@ -17,7 +17,7 @@ interface Picture {
 export type RenditionUse = 'grid' | 'button' | 'background' | 'full';
 
 /** The app is a column at most this wide, whatever the window. */
-export const appColumnMaxWidth = 480;
+const appColumnMaxWidth = 480;
 /** Gallery and dashboard grids have two columns; the gallery grid has 4 px between them. */
 const gridGap = 4;
 /** A dashboard button's picture lies inside the tile's 10 px start margin. */
@@ -58,7 +58,7 @@ export const renditionSizes: Readonly<Record<RenditionUse, string>> = {
 };
 
 /** The generated widths of each use (for the grid, the short side, which is what covers a square cell). */
-export const renditionWidths: Readonly<Record<RenditionUse, readonly number[]>> = {
+const renditionWidths: Readonly<Record<RenditionUse, readonly number[]>> = {
   grid: table.grid.widths,
   button: table.button.widths,
   background: table.background.widths,
@@ -100,7 +100,7 @@ export function renditionSrcSet(image: Pick<Picture, 'assetName'>, use: Renditio
 }
 
 /** The width, in CSS pixels, that `use` draws its picture at on `screen` (what `renditionSizes` says). */
-export function slotWidth(use: RenditionUse, screen: Omit<ScreenMetrics, 'density'>): number {
+function slotWidth(use: RenditionUse, screen: Omit<ScreenMetrics, 'density'>): number {
   const column = screen.touch ? screen.width : Math.min(screen.width, appColumnMaxWidth);
   switch (use) {
     case 'grid':
@@ -118,7 +118,7 @@ export function slotWidth(use: RenditionUse, screen: Omit<ScreenMetrics, 'densit
  * The rendition width a browser takes from the `srcset` on `screen`: the smallest that
  * has at least one of its pixels per device pixel, else the largest.
  */
-export function chooseRenditionWidth(use: RenditionUse, screen: ScreenMetrics): number {
+function chooseRenditionWidth(use: RenditionUse, screen: ScreenMetrics): number {
   const needed = slotWidth(use, screen) * screen.density;
   const widths = [...renditionWidths[use]].sort((a, b) => a - b);
   return widths.find((width) => width >= needed) ?? widths[widths.length - 1];

@@ -1,8 +1,8 @@
 import { lazySingleton } from '../singleton';
-import { MissingPluginException, type MethodCallHandler } from './channelTypes';
+import { MissingPluginError, type MethodCallHandler } from './channelTypes';
 import { webChannelHandlers } from './webChannels';
 
-export { MissingPluginException, MethodNotImplementedError } from './channelTypes';
+export { MissingPluginError, MethodNotImplementedError } from './channelTypes';
 export type { MethodCall, MethodCallHandler } from './channelTypes';
 
 /** The handlers that stand for the native side, by channel name (the web handlers by default). */
@@ -19,7 +19,7 @@ export class MethodChannel {
 
   async invokeMethod<T>(method: string, args?: unknown): Promise<T | null> {
     const handler = methodChannelHandlers().get(this.name);
-    if (!handler) throw new MissingPluginException(method, this.name);
+    if (!handler) throw new MissingPluginError(method, this.name);
     const answer = await handler({ method, arguments: args ?? null });
     return (answer ?? null) as T | null;
   }

@@ -8,10 +8,10 @@ export interface MethodCall {
 export type MethodCallHandler = (call: MethodCall) => Promise<unknown>;
 
 /** No handler answers the channel (there is no native side for it here). */
-export class MissingPluginException extends Error {
+export class MissingPluginError extends Error {
   constructor(method: string, channel: string) {
     super(`No implementation found for method ${method} on channel ${channel}`);
-    this.name = 'MissingPluginException';
+    this.name = 'MissingPluginError';
   }
 }
 

@@ -3,7 +3,7 @@ import {
   methodChannelHandlers,
   MethodChannel,
   MethodNotImplementedError,
-  MissingPluginException,
+  MissingPluginError,
 } from './MethodChannel';
 import { umpOutdateWebHandler } from './umpOutdateWebHandler';
 
@@ -24,7 +24,7 @@ describe('"ump_outdate" on the web', () => {
     ).rejects.toBeInstanceOf(MethodNotImplementedError);
     methodChannelHandlers.set(new Map());
     await expect(new MethodChannel('ump_outdate').invokeMethod('deleteTCString')).rejects.toBeInstanceOf(
-      MissingPluginException,
+      MissingPluginError,
     );
   });
 });

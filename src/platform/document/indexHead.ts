@@ -22,7 +22,7 @@ export interface FirstPicture {
 }
 
 /** A reserved name (RFC 2606 and RFC 6761's ".invalid") that never resolves: nothing to connect to. */
-export function isReservedInvalidHost(host: string): boolean {
+function isReservedInvalidHost(host: string): boolean {
   return /(^|\.)invalid\.?$/i.test(host);
 }
 

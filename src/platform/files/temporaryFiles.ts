@@ -2,7 +2,7 @@ import { lazySingleton } from '../singleton';
 import { ValueObject } from '../state/valueEquality';
 
 /** The name of the app's temporary directory. */
-export const temporaryDirectoryPath = 'tmp';
+const temporaryDirectoryPath = 'tmp';
 
 /** A file in the app's temporary directory, named by its path ("tmp/name"). */
 export class LocalFile extends ValueObject {

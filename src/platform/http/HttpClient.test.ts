@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTime } from '../time/fakeTime';
 import { timers } from '../time/timers';
 import { FetchHttpClient, HttpTimeoutError, requestTimeoutMs } from './HttpClient';
+import { settle } from '../../testing/settle';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -29,7 +30,7 @@ describe('FetchHttpClient', () => {
       () => 'answered',
       (error: unknown) => error,
     );
-    await Promise.resolve();
+    await settle();
     time.advance(requestTimeoutMs);
     expect(await outcome).toBeInstanceOf(HttpTimeoutError);
     expect(signal?.aborted).toBe(true);

@@ -23,7 +23,7 @@ export class HttpTimeoutError extends Error {
  * Runs `request` with a signal that aborts it after `timeoutMs`; the result fails with
  * `HttpTimeoutError` then, whatever the request does with the signal.
  */
-export function withTimeout<T>(timeoutMs: number, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+function withTimeout<T>(timeoutMs: number, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
     const timer = timers().after(timeoutMs, () => {
@@ -51,7 +51,7 @@ export interface HttpClient {
 }
 
 /** The charset named by a content type, lower-cased, or undefined. */
-export function charsetOf(contentType: string | undefined): string | undefined {
+function charsetOf(contentType: string | undefined): string | undefined {
   if (!contentType) return undefined;
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
   return match ? match[1].toLowerCase() : undefined;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { prefetchWhenIdle, type IdleEnvironment } from './prefetchWhenIdle';
+import { settle } from '../../testing/settle';
 
 function fakeEnvironment() {
   const waiting = {
@@ -20,8 +21,6 @@ function fakeEnvironment() {
     input: () => run(waiting.input),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('prefetchWhenIdle', () => {
   it('loads nothing before the page has painted and the thread is idle, then each load in turn', async () => {

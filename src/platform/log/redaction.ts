@@ -1,5 +1,5 @@
 /** What stands in printed text for a configured key or id. */
-export const redactedText = '***';
+const redactedText = '***';
 
 /** Longest first, so that a value holding a shorter one (an ad unit holds its account id) goes whole. */
 let hiddenValues: readonly string[] = [];

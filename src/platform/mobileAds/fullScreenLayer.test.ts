@@ -3,9 +3,8 @@ import { BrowserHistoryBinding } from '../navigator/HistoryBinding';
 import { NavigatorState } from '../navigator/NavigatorState';
 import { providePageFocus } from '../navigator/pageFocus';
 import { mountFullScreenLayer } from './fullScreenLayer';
+import { settle } from '../../testing/settle';
 
-/** Lets jsdom land a history traversal and fire its popstate. */
-const traversal = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** The app's navigator on the real (jsdom) session history, two pages deep. */
 function appWithTwoPages() {
@@ -58,12 +57,11 @@ describe('full-screen layer', () => {
     const onBack = vi.fn();
     const layer = mountFullScreenLayer(onBack);
     window.history.back();
-    await traversal();
-    expect(onBack).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
     expect(shell.names()).toEqual(['/home', '/gallery']);
     // Removed after the back step: nothing more to step over, the gallery's entry stays.
     await layer.remove();
-    await traversal();
+    await settle();
     expect(window.history.state).toEqual({ navigatorDepth: 1 });
     expect(shell.names()).toEqual(['/home', '/gallery']);
   });
@@ -75,13 +73,12 @@ describe('full-screen layer', () => {
     // Back from the gallery by the app's own button: an ad is due for the page left.
     shell.navigator.pop();
     const layer = mountFullScreenLayer(onBack);
-    await traversal();
+    await vi.waitFor(() => expect(window.history.state).toMatchObject({ navigatorDepth: 1, overlay: true }));
+    await settle();
     expect(onBack).not.toHaveBeenCalled();
     expect(document.querySelector('[data-test-ad-layer]')).not.toBeNull();
-    expect(window.history.state).toMatchObject({ navigatorDepth: 1, overlay: true });
     window.history.back();
-    await traversal();
-    expect(onBack).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
     expect(shell.names()).toEqual(['/home']);
     await layer.remove();
     expect(window.history.state).toEqual({ navigatorDepth: 0 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrowserHistoryBinding, sessionHistory, type HistoryBinding } from './HistoryBinding';
 import { NavigatorState, UnknownRouteError, type NavigatorObserver } from './NavigatorState';
 import { DialogRoute, LocalHistoryEntry, PageRoute, type Route } from './Route';
+import { settle } from '../../testing/settle';
 
 /** A browser's session history as the navigator sees it: a count of entries above the first. */
 class FakeHistory implements HistoryBinding {
@@ -36,8 +37,6 @@ class FakeHistory implements HistoryBinding {
     this.onBack();
   }
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const history = new FakeHistory();
@@ -111,13 +110,15 @@ describe('NavigatorState', () => {
   });
 
   describe('maybePop and back handlers', () => {
+    // Handlers are asked in the order they were added, until one refuses.
     it.each([
-      { case: 'no handler', answers: [], popped: true },
-      { case: 'a handler that agrees', answers: [true], popped: true },
-      { case: 'a handler that refuses', answers: [false], popped: false },
-      { case: 'agreeing, then refusing', answers: [true, false], popped: false },
-      { case: 'an asynchronous agreement', answers: [Promise.resolve(true)], popped: true },
-    ])('$case', async ({ answers, popped }) => {
+      { case: 'no handler', answers: [], asked: [], popped: true },
+      { case: 'a handler that agrees', answers: [true], asked: [0], popped: true },
+      { case: 'a handler that refuses', answers: [false], asked: [0], popped: false },
+      { case: 'agreeing, then refusing', answers: [true, false], asked: [0, 1], popped: false },
+      { case: 'refusing, then agreeing', answers: [false, true], asked: [0], popped: false },
+      { case: 'an asynchronous agreement', answers: [Promise.resolve(true)], asked: [0], popped: true },
+    ])('$case', async ({ answers, asked: expectedAsked, popped }) => {
       const { navigator, names } = setUp();
       void navigator.pushNamed('/a');
       const asked: number[] = [];
@@ -128,6 +129,7 @@ describe('NavigatorState', () => {
         }),
       );
       await expect(navigator.maybePop()).resolves.toBe(popped);
+      expect(asked).toEqual(expectedAsked);
       expect(names()).toEqual(popped ? ['/home'] : ['/home', '/a']);
     });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../log/debugPrint';
 import { startServiceWorker, type RegistrationTiming, type ServiceWorkerHost } from './serviceWorker';
+import { settle } from '../../testing/settle';
 
 function fakes(register: ServiceWorkerHost['register'] = async () => ({})) {
   const registered: Array<[string, RegistrationOptions]> = [];
@@ -42,7 +43,7 @@ describe('startServiceWorker', () => {
     });
     startServiceWorker({ enabled: true, host, timing });
     idle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(printed).toEqual(['Service worker not registered: SecurityError: The operation is insecure.']);
   });
 });

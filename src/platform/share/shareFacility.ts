@@ -4,7 +4,7 @@ import { platformSnackBar, type PlatformSnackBar } from '../snackBar/platformSna
 import { timers } from '../time/timers';
 
 /** The confirmation of a text copied to the clipboard in place of a share sheet. */
-export const copiedMessage = 'Copied to clipboard';
+const copiedMessage = 'Copied to clipboard';
 
 /** The browser has no way to share at all. */
 export class ShareUnavailableError extends Error {

@@ -5,7 +5,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { SnackBarQueue } from './SnackBarQueue';
 import { ClearanceContext, MessengerContext } from './snackBarScope';
 
-export { useOptionalSnackBarMessenger, useSnackBarClearance, useSnackBarMessenger } from './snackBarScope';
+export { useSnackBarClearance, useSnackBarMessenger } from './snackBarScope';
 
 /** A downward swipe of at least this many pixels dismisses the snack bar. */
 const swipeDismissPx = 24;

@@ -16,11 +16,6 @@ export function useSnackBarMessenger(): SnackBarQueue {
   return queue;
 }
 
-/** The nearest snack-bar messenger, or undefined when there is none. */
-export function useOptionalSnackBarMessenger(): SnackBarQueue | undefined {
-  return useContext(MessengerContext) ?? undefined;
-}
-
 /**
  * Keeps the nearest messenger's snack bars above `element` (a page's bottom area) while it
  * is on screen, following its height as it changes.

@@ -4,6 +4,7 @@ import { Bloc } from './Bloc';
 import { Cubit, StateHolderClosedError } from './Cubit';
 import { createHolderScope, useHolderListener, useHolderState } from './react';
 import { isEquatable, valueEquals, ValueObject, valueRecord } from './valueEquality';
+import { settle } from '../../testing/settle';
 
 class Point extends ValueObject {
   constructor(
@@ -173,7 +174,7 @@ describe('Bloc', () => {
     bloc.add(new Add(1, slow.promise));
     bloc.add(new Add(10));
     bloc.add(new Reset());
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(bloc.log).toEqual(['start 1']);
     slow.open();
     await bloc.settled();
@@ -199,7 +200,7 @@ describe('Bloc', () => {
     const bloc = new SumBloc();
     const slow = gate();
     bloc.add(new Add(1, slow.promise));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     await bloc.close();
     slow.open();
     bloc.add(new Add(5));

@@ -58,6 +58,6 @@ export const material2018Typography: Typography = Object.freeze({
   white: colourSet(0xb3ffffff, 0xffffffff),
 });
 
-export function letterSpacingOf(role: TextThemeRole): number {
+function letterSpacingOf(role: TextThemeRole): number {
   return geometry2018[role][2];
 }

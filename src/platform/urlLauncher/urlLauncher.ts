@@ -7,7 +7,7 @@ export interface UrlLauncher {
 }
 
 /** Only http and https addresses are ever opened. */
-export function isWebAddress(url: URL): boolean {
+function isWebAddress(url: URL): boolean {
   return url.protocol === 'http:' || url.protocol === 'https:';
 }
 

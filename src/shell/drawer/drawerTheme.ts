@@ -12,7 +12,7 @@ export const drawerTextRoles: readonly TextThemeRole[] = textThemeRoles.filter(
 );
 
 /** The roles of the drawer header's texts. */
-export const drawerPrimaryTextRoles: readonly TextThemeRole[] = ['headlineSmall', 'titleMedium'];
+const drawerPrimaryTextRoles: readonly TextThemeRole[] = ['headlineSmall', 'titleMedium'];
 
 /** The drawer's own values that its theme is made from. */
 export interface DrawerThemeValues {

@@ -5,7 +5,7 @@ export interface Point {
 }
 
 /** How far a finger moves before its drag counts as going one way. */
-export const dragSlop = 3;
+const dragSlop = 3;
 
 /**
  * Which way a drag from the drawer's edge strip goes: across (more across than down),

@@ -20,10 +20,10 @@ import {
   type Zoom,
 } from './zoom';
 
-export const settleMs = 250;
-export const zoomMs = 200;
+const settleMs = 250;
+const zoomMs = 200;
 /** How far below the initial scale a pinch may go before it stops following the fingers. */
-export const pinchMinK = 0.5;
+const pinchMinK = 0.5;
 /** A Ctrl+wheel notch of 100 zooms by this factor. */
 const wheelZoomPer100 = Math.E ** 0.5;
 

@@ -49,7 +49,7 @@ export class AnimationRunner {
   };
 }
 
-export function easeOutCubic(t: number): number {
+function easeOutCubic(t: number): number {
   return 1 - (1 - t) ** 3;
 }
 

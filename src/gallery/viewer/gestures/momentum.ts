@@ -2,7 +2,7 @@ import type { Point } from './geometry';
 import type { PanBounds } from './zoom';
 
 /** How quickly a released pan slows down: its speed falls to 1/e over this time. */
-export const momentumTimeConstantMs = 325;
+const momentumTimeConstantMs = 325;
 /** Below this speed (px/ms) the picture rests. */
 export const restingVelocity = 0.02;
 

@@ -1,9 +1,9 @@
 import { clamp } from './geometry';
 
 /** A release faster than this (px/ms) toward a neighbour turns to it, even before halfway. */
-export const flingVelocity = 0.3;
+const flingVelocity = 0.3;
 /** Past the first or the last picture, the page follows the finger at this fraction. */
-export const edgeResistance = 0.3;
+const edgeResistance = 0.3;
 
 /**
  * The pager position for a finger that has dragged the pages to `raw`: beyond the first

@@ -2,8 +2,8 @@ import type { TimerHandle, Timers } from '../../../platform/time/timers';
 import { distance, type Point } from './geometry';
 
 /** Two taps closer than this in time (ms) and space (px) are a double tap. */
-export const doubleTapMs = 300;
-export const doubleTapDistancePx = 40;
+const doubleTapMs = 300;
+const doubleTapDistancePx = 40;
 
 /**
  * Tells a single tap from a double tap: a tap waits `doubleTapMs` for a second one

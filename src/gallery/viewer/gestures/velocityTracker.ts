@@ -1,7 +1,7 @@
 import type { Point } from './geometry';
 
 /** Velocity is measured over at least this much of the latest movement. */
-export const velocityWindowMs = 80;
+const velocityWindowMs = 80;
 /** A finger that rested this long before lifting has no velocity left. */
 export const restMs = 100;
 
