@@ -39,7 +39,8 @@ const materialGlyphs: Record<number, ComponentType<SvgIconProps>> = {
 export interface GlyphProps {
   glyph: IconGlyph;
   size?: number;
-  color?: Color;
+  /** A colour number or CSS colour text; unset, the text colour. */
+  color?: Color | string;
   opacity?: number;
   style?: CSSProperties;
 }
@@ -48,7 +49,7 @@ export interface GlyphProps {
 export function Glyph({ glyph, size = 24, color, opacity, style }: GlyphProps) {
   const direction = useTextDirection();
   const mirrored = glyph.matchTextDirection && direction === 'rtl';
-  const colour = color !== undefined ? cssColor(color) : undefined;
+  const colour = typeof color === 'number' ? cssColor(color) : color;
   const common: CSSProperties = {
     width: size,
     height: size,
