@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 
 /** Lays an element over the whole of its positioned parent. */
 export const fillParent = { position: 'absolute', inset: 0 } as const satisfies CSSProperties;
@@ -23,19 +24,18 @@ export function CenteredOverlay({
   style?: CSSProperties;
 }) {
   return (
-    <div
-      aria-hidden={decorative || undefined}
-      data-testid={testId}
-      style={{
-        ...fillParent,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: passThrough ? 'none' : undefined,
-        ...style,
-      }}
-    >
+    <Overlay aria-hidden={decorative || undefined} data-testid={testId} ownerState={{ passThrough }} style={style}>
       {children}
-    </div>
+    </Overlay>
   );
 }
+
+const Overlay = styled('div', { name: 'QuilloraCenteredOverlay', slot: 'root' })<{ ownerState: { passThrough: boolean } }>(
+  ({ ownerState }) => ({
+    ...fillParent,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: ownerState.passThrough ? 'none' : undefined,
+  }),
+);

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
-import { cssColor, type Color } from './color';
+import { cssColor, withOpacity, type Color } from './color';
 import type { IconThemeData } from './iconTheme';
 import { textThemeRoles, type TextStyle } from './textStyle';
 import type { ThemeData } from './ThemeData';
@@ -67,6 +67,7 @@ function colorRoles(theme: ThemeData): ColorRoles {
     appBar: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
     card: cssColor(theme.cardColor),
     divider: cssColor(theme.dividerColor),
+    scrollThumb: cssColor(withOpacity(scheme.onSurface, 0.5)),
   };
 }
 

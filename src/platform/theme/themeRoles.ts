@@ -26,6 +26,8 @@ export interface ColorRoles {
   appBar: string;
   card: string;
   divider: string;
+  /** An always-shown scroll thumb: the surface's text colour at half opacity. */
+  scrollThumb: string;
 }
 
 /** An icon theme as drawn: its size, CSS colour (unset: the text colour) and opacity. */
