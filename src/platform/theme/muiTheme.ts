@@ -67,6 +67,7 @@ function colorRoles(theme: ThemeData): ColorRoles {
     appBar: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
     card: cssColor(theme.cardColor),
     divider: cssColor(theme.dividerColor),
+    hint: cssColor(withOpacity(scheme.onBackground, 0.7)),
     scrollThumb: cssColor(withOpacity(scheme.onSurface, 0.5)),
   };
 }

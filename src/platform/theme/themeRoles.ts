@@ -26,6 +26,8 @@ export interface ColorRoles {
   appBar: string;
   card: string;
   divider: string;
+  /** Hint text on the background, such as a field's placeholder. */
+  hint: string;
   /** An always-shown scroll thumb: the surface's text colour at half opacity. */
   scrollThumb: string;
 }
