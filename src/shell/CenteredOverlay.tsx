@@ -13,6 +13,8 @@ export function CenteredOverlay({
   passThrough = false,
   decorative = false,
   testId,
+  column = false,
+  className,
   style,
 }: {
   children: ReactNode;
@@ -21,21 +23,32 @@ export function CenteredOverlay({
   /** Hidden from assistive technology. */
   decorative?: boolean;
   testId?: string;
+  /** Its content in a column, 8 apart. */
+  column?: boolean;
+  className?: string;
+  /** Values that change as it animates, such as its fading. */
   style?: CSSProperties;
 }) {
   return (
-    <Overlay aria-hidden={decorative || undefined} data-testid={testId} ownerState={{ passThrough }} style={style}>
+    <Overlay
+      aria-hidden={decorative || undefined}
+      data-testid={testId}
+      ownerState={{ passThrough, column }}
+      className={className}
+      style={style}
+    >
       {children}
     </Overlay>
   );
 }
 
-const Overlay = styled('div', { name: 'QuilloraCenteredOverlay', slot: 'root' })<{ ownerState: { passThrough: boolean } }>(
-  ({ ownerState }) => ({
-    ...fillParent,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: ownerState.passThrough ? 'none' : undefined,
-  }),
-);
+const Overlay = styled('div', { name: 'QuilloraCenteredOverlay', slot: 'root' })<{
+  ownerState: { passThrough: boolean; column: boolean };
+}>(({ ownerState }) => ({
+  ...fillParent,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: ownerState.passThrough ? 'none' : undefined,
+  ...(ownerState.column && { flexDirection: 'column', gap: 8 }),
+}));

@@ -6,7 +6,7 @@ import type { GalleryPageConfig } from '../../config/pageConfig';
 import { showDialog, useNavigator, useViewContext } from '../../platform/navigator/NavigatorView';
 import { SnackBarMessenger, useSnackBarMessenger } from '../../platform/snackBar/SnackBarMessenger';
 import { useHolderListener, useHolderState } from '../../platform/state/react';
-import { cssColor } from '../../platform/theme/color';
+import { styled, useTheme } from '@mui/material/styles';
 import { useAppTheme, useTextDirection } from '../../platform/theme/ThemeScope';
 import { CenteredOverlay } from '../../shell/CenteredOverlay';
 import { PageBottomArea } from '../../shell/PageBottomArea';
@@ -38,14 +38,36 @@ export interface PhotoViewerPageProps {
 }
 
 /** Read by screen readers, not shown. */
-const visuallyHidden = {
+const VisuallyHidden = styled('div', { name: 'QuilloraPhotoViewer', slot: 'announcement' })({
   position: 'absolute',
   width: 1,
   height: 1,
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
-} as const;
+});
+
+const ViewerRoot = styled('div', { name: 'QuilloraPhotoViewer', slot: 'root' })(({ theme }) => ({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  backgroundColor: theme.palette.roles.scaffoldBackground,
+}));
+
+const CropMode = styled('div', { name: 'QuilloraPhotoViewer', slot: 'crop' })({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+const ModeArea = styled('div', { name: 'QuilloraPhotoViewer', slot: 'area' })({
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+});
 
 /** A phone's shape until the page is laid out. */
 const fallbackAspectRatio = 9 / 16;
@@ -171,29 +193,21 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
     }
   };
   const banner = <PageBottomArea>{bannerSlotFor(pageConfig)}</PageBottomArea>;
-  const rootStyle = {
-    position: 'relative',
-    height: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-    backgroundColor: cssColor(theme.scaffoldBackgroundColor),
-  } as const;
+  const colours = useTheme().palette.roles;
 
   // The banner keeps its place in both modes, so switching modes does not reload it.
   return (
-    <div
+    <ViewerRoot
       ref={rootRef}
       role="region"
       aria-label="Photo viewer"
       data-mode={editing ? 'crop' : 'pictures'}
       onKeyDown={onKeyDown}
-      style={rootStyle}
     >
       {editing ? (
-        <div key="crop" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <CropMode key="crop">
           <ViewerAppBar leading={<CloseCropButton />} title={picture.title} />
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <ModeArea>
             <CropEditorBody
               controller={cropController}
               context={flow}
@@ -201,29 +215,29 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
               imageBytes={editing.imageBytes}
             />
             <CropAndSetButton controller={cropController} context={flow} />
-          </div>
-        </div>
+          </ModeArea>
+        </CropMode>
       ) : (
-        <div key="pictures" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <ModeArea key="pictures">
           <PhotoGallery
             items={items}
             pageController={pageController}
             scaleStateController={scaleStateController}
-            backgroundColor={uiVisible ? cssColor(theme.colorScheme.background) : 'black'}
+            backgroundColor={uiVisible ? colours.background : 'black'}
             onPageChanged={setCurrentIndex}
             onTap={() => setUiVisible((visible) => !visible)}
             showPagerButtons={uiVisible}
             topInset={uiVisible ? toolbarHeight : 0}
             describedBy={inViewId}
           />
-          <div id={inViewId} aria-live="polite" style={visuallyHidden}>
+          <VisuallyHidden id={inViewId} aria-live="polite">
             {picture.title}
-          </div>
+          </VisuallyHidden>
           {uiVisible && (
             <ViewerAppBar
               leading={<ViewerBackButton />}
               title={picture.title}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+              overlay
             />
           )}
           {uiVisible && (
@@ -242,9 +256,9 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
               <CircularProgress aria-label="Working" />
             </CenteredOverlay>
           )}
-        </div>
+        </ModeArea>
       )}
       {banner}
-    </div>
+    </ViewerRoot>
   );
 }

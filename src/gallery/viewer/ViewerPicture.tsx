@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState, type SyntheticEvent } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled, useTheme } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { connectivity } from '../../platform/connectivity/connectivity';
 import { Glyph } from '../../platform/icons/Glyph';
-import { useAppTheme } from '../../platform/theme/ThemeScope';
 import { timers } from '../../platform/time/timers';
 import { CenteredOverlay, fillParent } from '../../shell/CenteredOverlay';
 import { thumbnailErrorGlyph } from '../grid/GalleryThumbnail';
@@ -13,14 +13,15 @@ import { nextPictureLoad, pictureLoading, pictureLoadView, spinnerDelayMs } from
 import type { Size } from './scaleState';
 import { viewerPictureSource, zoomedPictureSource } from './viewerPictureSource';
 
-const pictureStyle = {
+/** A picture fitted whole into the page; one still decoding is in place but unseen (opacity 0). */
+const Picture = styled('img', { name: 'QuilloraViewerPicture', slot: 'picture' })({
   ...fillParent,
   width: '100%',
   height: '100%',
   objectFit: 'contain',
   display: 'block',
   pointerEvents: 'none',
-} as const;
+});
 
 function naturalSize(event: SyntheticEvent<HTMLImageElement>): Size {
   const img = event.currentTarget;
@@ -46,7 +47,7 @@ export function ViewerPicture({
   zoomed?: boolean;
   onSize(size: Size): void;
 }) {
-  const theme = useAppTheme();
+  const theme = useTheme();
   const [load, dispatch] = useReducer(nextPictureLoad, pictureLoading);
   const view = pictureLoadView(load);
   const thumbnail = thumbnailSources(picture.image)[0];
@@ -75,7 +76,7 @@ export function ViewerPicture({
   return (
     <>
       {view.thumbnail && (
-        <img
+        <Picture
           // The grid's own choice of file, so the stand-in is the one the grid already has.
           src={thumbnail.src}
           srcSet={thumbnail.srcSet}
@@ -89,7 +90,6 @@ export function ViewerPicture({
             dispatch('thumbnailShown');
           }}
           onError={() => dispatch('thumbnailFailed')}
-          style={pictureStyle}
         />
       )}
       {!view.error && (
@@ -97,7 +97,7 @@ export function ViewerPicture({
           {full.sources.map((source) => (
             <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={source.sizes} />
           ))}
-          <img
+          <Picture
             src={full.src}
             alt={picture.title}
             aria-hidden={hidden || undefined}
@@ -118,12 +118,12 @@ export function ViewerPicture({
               );
             }}
             onError={() => dispatch('fullFailed')}
-            style={{ ...pictureStyle, opacity: view.full ? 1 : 0 }}
+            style={{ opacity: view.full ? 1 : 0 }}
           />
         </picture>
       )}
       {original && (
-        <img
+        <Picture
           src={original}
           alt=""
           aria-hidden="true"
@@ -136,7 +136,7 @@ export function ViewerPicture({
             if (typeof img.decode !== 'function') show();
             else img.decode().then(show, () => undefined);
           }}
-          style={{ ...pictureStyle, opacity: originalShown ? 1 : 0 }}
+          style={{ opacity: originalShown ? 1 : 0 }}
         />
       )}
       {view.spinner && (
@@ -145,8 +145,8 @@ export function ViewerPicture({
         </CenteredOverlay>
       )}
       {view.error && (
-        <CenteredOverlay testId="picture-error" style={{ flexDirection: 'column', gap: 8 }}>
-          <Glyph glyph={thumbnailErrorGlyph} color={theme.colorScheme.error} size={48} />
+        <CenteredOverlay testId="picture-error" column>
+          <Glyph glyph={thumbnailErrorGlyph} color={theme.palette.roles.error} size={48} />
           <Button variant="contained" color="secondary" onClick={() => dispatch('retry')}>
             Retry
           </Button>
