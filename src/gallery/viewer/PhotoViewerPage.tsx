@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { bannerSlotFor } from '../../ads/bannerSlotFor';
 import type { GalleryPicture } from '../../config/galleryRecord';
@@ -7,6 +7,7 @@ import { showDialog, useNavigator, useViewContext } from '../../platform/navigat
 import { SnackBarMessenger, useSnackBarMessenger } from '../../platform/snackBar/SnackBarMessenger';
 import { useHolderListener, useHolderState } from '../../platform/state/react';
 import { styled, useTheme } from '@mui/material/styles';
+import { useElementSize } from '../../platform/layout/useElementSize';
 import { useAppTheme, useTextDirection } from '../../platform/theme/ThemeScope';
 import { CenteredOverlay } from '../../shell/CenteredOverlay';
 import { PageBottomArea } from '../../shell/PageBottomArea';
@@ -123,19 +124,10 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   }, [uiVisible]);
   const [screenAspectRatio, setScreenAspectRatio] = useState(fallbackAspectRatio);
   // The page fills the screen; a rotation or a resized window gives the crop a new shape.
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const measure = () => {
-      if (root.clientWidth > 0 && root.clientHeight > 0)
-        setScreenAspectRatio(root.clientWidth / root.clientHeight);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => observer.disconnect();
-  }, []);
+  // A page with no size (not laid out) keeps the shape it had.
+  const size = useElementSize(rootRef);
+  if (size && size.width > 0 && size.height > 0 && size.width / size.height !== screenAspectRatio)
+    setScreenAspectRatio(size.width / size.height);
 
   const flow = useMemo<CropFlowContext>(() => {
     const snackBars = { messenger, theme };
