@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useId } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -58,6 +59,8 @@ export function LanguageSelector() {
   }
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>{children}</div>;
-}
+const Centred = styled('div', { name: 'QuilloraLanguageSelector', slot: 'root' })({
+  alignSelf: 'stretch',
+  display: 'flex',
+  justifyContent: 'center',
+});
