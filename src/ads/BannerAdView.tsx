@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { developerLog } from '../platform/log/developerLog';
 import { AdWidget } from '../platform/mobileAds/AdWidget';
@@ -9,7 +10,10 @@ export interface BannerAdViewProps {
   readonly onImpression: () => void;
 }
 
-const collapsed = <div data-banner-ad="collapsed" style={{ width: 0, height: 0 }} />;
+/** An empty place: nothing to show, and no room taken. */
+export const CollapsedBox = styled('div', { name: 'QuilloraBannerAd', slot: 'collapsed' })({ width: 0, height: 0 });
+
+const collapsed = <CollapsedBox data-banner-ad="collapsed" />;
 
 /**
  * One 320×50 banner: the place is kept free while it loads, the banner shows once
@@ -61,17 +65,17 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
 
   if (failed) return collapsed;
   return (
-    <div
-      data-banner-ad={loaded ? 'loaded' : 'loading'}
-      style={{
-        width: bannerAdSize.width,
-        height: bannerAdSize.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {loaded && ad ? <AdWidget ad={ad} /> : <div style={{ width: 0, height: 0 }} />}
-    </div>
+    <Place data-banner-ad={loaded ? 'loaded' : 'loading'}>
+      {loaded && ad ? <AdWidget ad={ad} /> : <CollapsedBox />}
+    </Place>
   );
 }
+
+/** The banner's place, kept free while it loads. */
+const Place = styled('div', { name: 'QuilloraBannerAd', slot: 'root' })({
+  width: bannerAdSize.width,
+  height: bannerAdSize.height,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
