@@ -5,6 +5,7 @@ import { cssColor, withAlpha } from '../platform/theme/color';
 import { PageFrame } from '../shell/PageFrame';
 import { ScrollThumb, scrollThumbHostStyles, useScrollThumb } from '../shell/scrollThumb';
 import { AboutContent } from './AboutContent';
+import { fillColumn } from '../shell/layoutStyles';
 
 /** Dims the page body over a background picture (black at 115 of 255). */
 export const backgroundDimColor = cssColor(withAlpha(0xff000000, 115));
@@ -39,27 +40,18 @@ function AboutScrollView({ config }: { config: AboutPageConfig }) {
 
 const Body = styled('div', { name: 'QuilloraAboutPage', slot: 'root' })<{ ownerState: { dimmed: boolean } }>(
   ({ ownerState }) => ({
-    flex: 1,
-    minHeight: 0,
-    display: 'flex',
-    flexDirection: 'column',
+    ...fillColumn,
     backgroundColor: ownerState.dimmed ? backgroundDimColor : 'transparent',
   }),
 );
 
 const ScrollBox = styled('div', { name: 'QuilloraAboutPage', slot: 'scrollBox' })({
   position: 'relative',
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
 });
 
 const Scroll = styled('div', { name: 'QuilloraAboutPage', slot: 'scroll' })({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
   overflowY: 'scroll',
   overscrollBehavior: 'contain',
   ...scrollThumbHostStyles,

@@ -21,6 +21,7 @@ import { defaultAppBarElevation, ToolbarBar } from '../shell/ToolbarBar';
 import { ShareAppAction } from '../shell/shareApp';
 import { buttonListKey, DashboardScrollView, StaggeredButtonGrid } from './DashboardButtonGrid';
 import type { PageEntryView } from '../config/PageEntryView';
+import { fillColumn } from '../shell/layoutStyles';
 
 /** The header's actions, in order: Search (with a search kind), Share (when on), About. */
 export function dashboardActions(
@@ -156,17 +157,11 @@ function DashboardSliverAppBar({
 
 const Body = styled('div', { name: 'QuilloraDashboard', slot: 'root' })({
   position: 'relative',
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
 });
 
 const SearchResultsArea = styled('div', { name: 'QuilloraDashboard', slot: 'searchResults' })({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
   paddingTop: barHeightCss,
 });
 

@@ -12,6 +12,7 @@ import { SearchAction } from './SearchAction';
 import { SearchCubit, SearchError, SearchLoaded, searchCubitScope } from './SearchCubit';
 import { SearchResultsView } from './SearchResultsView';
 import { useSubmitSearch } from './submitSearch';
+import { fillColumn } from '../shell/layoutStyles';
 
 /** The actions of an inner page's app bar: Search when it has a search kind, About off the about page. */
 export function pageFrameActions(config: PageConfig): AppBarAction[] {
@@ -53,10 +54,7 @@ function SearchLayout({ config, theme, title, body }: SearchLayoutProps) {
 }
 
 const Layout = styled('div', { name: 'QuilloraSearchLayout', slot: 'root' })({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
 });
 
 const BarSlot = styled('div', { name: 'QuilloraSearchLayout', slot: 'bar' })({

@@ -6,6 +6,7 @@ import { useHolderState } from '../platform/state/react';
 import { ThemeScope, useAppTheme } from '../platform/theme/ThemeScope';
 import { SearchError, searchCubitScope, type SearchState } from './SearchCubit';
 import { SearchResultTile } from './SearchResultTile';
+import { fillColumn } from '../shell/layoutStyles';
 
 /** What a result view shows for a search state. */
 export type ResultsContent = 'error' | 'spinner' | 'list' | 'noMatches';
@@ -120,10 +121,7 @@ const Message = styled('span', { name: 'QuilloraSearchResults', slot: 'message' 
 
 const Area = styled('div', { name: 'QuilloraSearchResults', slot: 'root' })({
   position: 'relative',
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
   background: 'transparent',
 });
 

@@ -6,6 +6,7 @@ import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import type { AppDrawer } from '../config/appDrawer';
 import { DrawerHost } from './drawer/DrawerHost';
 import { PageBottomArea } from './PageBottomArea';
+import { fillColumn, passThroughLayer } from './layoutStyles';
 
 /** The page's area, on the theme's page colour (under the page's picture). */
 const ScaffoldRoot = styled('div', { name: 'QuilloraPageScaffold', slot: 'root' })(({ theme }) => ({
@@ -20,17 +21,12 @@ const ScaffoldRoot = styled('div', { name: 'QuilloraPageScaffold', slot: 'root' 
 }));
 
 const BackgroundLayer = styled('div', { name: 'QuilloraPageScaffold', slot: 'background' })({
-  position: 'absolute',
-  inset: 0,
-  pointerEvents: 'none',
+  ...passThroughLayer,
 });
 
 const Content = styled('div', { name: 'QuilloraPageScaffold', slot: 'content' })({
   position: 'relative',
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
 });
 
 /** The page's picture, covering the whole area behind the content, at the rendition that fits the screen. */

@@ -9,6 +9,7 @@ import { styled, useTheme } from '@mui/material/styles';
 import { AppBarIconButton } from './appBarActions';
 import { useDrawerControl } from './drawer/drawerControl';
 import { barHeightCss, toolbarHeight, topInsetCss } from './insets';
+import { passThroughLayer } from './layoutStyles';
 
 /** The toolkit's back arrow on Android, mirrored in right-to-left text. */
 const backGlyph = materialIcon(0xe5c4, true);
@@ -62,9 +63,7 @@ const LeadingBox = styled('div', { name: 'QuilloraToolbarBar', slot: 'leading' }
 });
 
 const Backdrop = styled('div', { name: 'QuilloraToolbarBar', slot: 'background' })({
-  position: 'absolute',
-  inset: 0,
-  pointerEvents: 'none',
+  ...passThroughLayer,
 });
 
 const Toolbar = styled('div', { name: 'QuilloraToolbarBar', slot: 'toolbar' })({

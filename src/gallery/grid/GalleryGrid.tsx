@@ -9,6 +9,7 @@ import { prefetchPhotoViewer } from './photoViewerModule';
 import { PullToRefresh } from './PullToRefresh';
 import { ThumbnailRetryRound } from './thumbnailRetry';
 import { ViewerOpener, type GridCells } from './ViewerOpener';
+import { fillColumn } from '../../shell/layoutStyles';
 
 /** Space between rows and between columns. */
 export const gridGapPx = 4;
@@ -147,10 +148,7 @@ export function GalleryGrid({
 }
 
 const Column = styled('div', { name: 'QuilloraGalleryGrid', slot: 'root' })({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
 });
 
 const Scroller = styled('div', { name: 'QuilloraGalleryGrid', slot: 'scroller' })({

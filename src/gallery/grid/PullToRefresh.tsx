@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { PullGesture, pullArmDistancePx } from './pullGesture';
+import { fillColumn } from '../../shell/layoutStyles';
 
 /** Where the spinner rests, below the top edge, while the refresh runs. */
 export const refreshDisplacementPx = 40;
@@ -158,10 +159,7 @@ export function PullToRefresh({
 
 const Area = styled('div', { name: 'QuilloraPullToRefresh', slot: 'root' })({
   position: 'relative',
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
 });
 
 const badgeSx = {

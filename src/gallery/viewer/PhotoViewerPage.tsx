@@ -30,6 +30,7 @@ import { toolbarHeight, ViewerAppBar } from './ViewerAppBar';
 import { ViewerBackButton } from './ViewerBackButton';
 import { ViewerToolbar } from './ViewerToolbar';
 import { viewerKeyAction } from './viewerKeys';
+import { fillColumn } from '../../shell/layoutStyles';
 
 export interface PhotoViewerPageProps {
   index: number;
@@ -58,10 +59,7 @@ const ViewerRoot = styled('div', { name: 'QuilloraPhotoViewer', slot: 'root' })(
 }));
 
 const CropMode = styled('div', { name: 'QuilloraPhotoViewer', slot: 'crop' })({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
 });
 
 const ModeArea = styled('div', { name: 'QuilloraPhotoViewer', slot: 'area' })({

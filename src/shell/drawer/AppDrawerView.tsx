@@ -12,6 +12,7 @@ import { topInsetCss } from '../insets';
 import { ScrollThumb, scrollThumbHostStyles, useScrollThumb } from '../scrollThumb';
 import type { AppDrawer, DrawerEntry } from '../../config/appDrawer';
 import { drawerTheme } from './drawerTheme';
+import { fillColumn } from '../layoutStyles';
 
 const infoGlyph = materialIcon(0xe33d);
 
@@ -66,10 +67,7 @@ const HeaderLine = styled('div', { name: 'QuilloraDrawer', slot: 'headerLine' })
 
 const EntriesBox = styled('div', { name: 'QuilloraDrawer', slot: 'entriesBox' })({
   position: 'relative',
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
 });
 
 const Entries = styled('ul', { name: 'QuilloraDrawer', slot: 'entries' })({
