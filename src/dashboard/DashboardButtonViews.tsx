@@ -132,23 +132,30 @@ const Gap = styled('span', { name: 'QuilloraDashboardButton', slot: 'gap' })<{
   ownerState: { width?: number; height?: number };
 }>(({ ownerState }) => ({ display: 'block', flexShrink: ownerState.width !== undefined ? 0 : undefined, ...ownerState }));
 
-const LabelPanelBox = styled('span', { name: 'QuilloraDashboardButton', slot: 'labelPanel' })({
+const LabelPanelBox = styled('span', { name: 'QuilloraDashboardButton', slot: 'labelPanel' })<{
+  ownerState: { color: number };
+}>(({ ownerState }) => ({
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'flex-start',
   width: '100%',
+  minHeight: labelPanelMinHeight,
   boxSizing: 'border-box',
   paddingTop: labelPanelPadding.top,
   paddingBottom: labelPanelPadding.bottom,
   paddingInlineStart: labelPanelPadding.left,
   paddingInlineEnd: labelPanelPadding.right,
-});
+  backgroundColor: cssColor(ownerState.color),
+}));
 
-const RowIcon = styled('span', { name: 'QuilloraDashboardRowButton', slot: 'icon' })({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-start',
-});
+const RowIcon = styled('span', { name: 'QuilloraDashboardRowButton', slot: 'icon' })<{ ownerState: { minWidth: number } }>(
+  ({ ownerState }) => ({
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    minWidth: ownerState.minWidth,
+  }),
+);
 
 const RowLabel = styled('span', { name: 'QuilloraDashboardRowButton', slot: 'label' })({
   flex: 1,
@@ -159,11 +166,7 @@ const RowLabel = styled('span', { name: 'QuilloraDashboardRowButton', slot: 'lab
   justifyContent: 'center',
 });function LabelPanel({ button }: { button: DashboardButtonBase }) {
   return (
-    <LabelPanelBox
-      className="dashboard-button-label-panel"
-      // The panel's own colour and least height, as the button configures them.
-      style={{ minHeight: labelPanelMinHeight, backgroundColor: cssColor(button.labelPanelColor) }}
-    >
+    <LabelPanelBox className="dashboard-button-label-panel" ownerState={{ color: button.labelPanelColor }}>
       <Label ownerState={{ style: button.labelStyle }}>{button.label}</Label>
       <Gap aria-hidden="true" ownerState={{ height: labelGapHeight }} />
     </LabelPanelBox>
@@ -201,8 +204,7 @@ export function DashboardRowButtonView({ button }: { button: DashboardRowButtonB
 }function RowContent({ button }: { button: DashboardRowButtonBase }): ReactNode {
   return (
     <>
-      {/* The icon box's least width, as the button configures it. */}
-      <RowIcon className="dashboard-row-button-icon" style={{ minWidth: button.minIconWidth }}>
+      <RowIcon className="dashboard-row-button-icon" ownerState={{ minWidth: button.minIconWidth }}>
         <PageIconView pageIcon={button.iconView} />
       </RowIcon>
       <Gap aria-hidden="true" ownerState={{ width: rowIconGap }} />

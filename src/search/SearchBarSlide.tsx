@@ -34,17 +34,21 @@ export function slideStyle(isOpen: boolean, direction: 'ltr' | 'rtl'): CSSProper
 export function SearchBarSlide({ content, isOpen }: { content: ReactNode; isOpen: boolean }) {
   const direction = useTextDirection();
   return (
-    <Slide className="search-bar-slide" style={{ pointerEvents: isOpen ? 'auto' : 'none', ...slideStyle(isOpen, direction) }}>
+    <Slide className="search-bar-slide" ownerState={{ isOpen, direction }}>
       {content}
     </Slide>
   );
 }
 
-const Slide = styled('div', { name: 'QuilloraSearchBar', slot: 'slide' })({
+const Slide = styled('div', { name: 'QuilloraSearchBar', slot: 'slide' })<{
+  ownerState: { isOpen: boolean; direction: 'ltr' | 'rtl' };
+}>(({ ownerState: { isOpen, direction } }) => ({
   position: 'absolute',
   top: 0,
   left: 0,
   right: 0,
+  pointerEvents: isOpen ? 'auto' : 'none',
+  ...slideStyle(isOpen, direction),
   // Where motion is reduced, the bar shows and goes at once, as the pages do.
   '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
-});
+}));

@@ -15,7 +15,6 @@ export function CenteredOverlay({
   testId,
   column = false,
   className,
-  style,
 }: {
   children: ReactNode;
   /** Taps go through the layer to what lies below it. */
@@ -25,9 +24,8 @@ export function CenteredOverlay({
   testId?: string;
   /** Its content in a column, 8 apart. */
   column?: boolean;
+  /** Further styles, from a styled wrapper. */
   className?: string;
-  /** Values that change as it animates, such as its fading. */
-  style?: CSSProperties;
 }) {
   return (
     <Overlay
@@ -35,7 +33,6 @@ export function CenteredOverlay({
       data-testid={testId}
       ownerState={{ passThrough, column }}
       className={className}
-      style={style}
     >
       {children}
     </Overlay>

@@ -97,13 +97,9 @@ export function GalleryThumbnail({
       ) : (
         <>
           {load !== 'shown' && (
-            <CenteredOverlay
-              decorative
-              passThrough
-              style={fadeOnLoad(loaded, 0, spinnerFadeOutMs, 'ease-out')}
-            >
+            <SpinnerLayer decorative passThrough ownerState={{ loaded }}>
               <CircularProgress />
-            </CenteredOverlay>
+            </SpinnerLayer>
           )}
           <Picture
             ref={image}
@@ -116,7 +112,7 @@ export function GalleryThumbnail({
             draggable={false}
             onLoad={() => setState((s) => (s.load === 'loading' ? { ...s, load: 'loaded' } : s))}
             onError={failed}
-            style={fadeOnLoad(loaded, 1, imageFadeInMs, 'ease-in')}
+            ownerState={{ loaded }}
           />
         </>
       )}
@@ -131,14 +127,21 @@ const Frame = styled('div', { name: 'QuilloraGalleryThumbnail', slot: 'root' })(
   overflow: 'hidden',
 });
 
-const Picture = styled('img', { name: 'QuilloraGalleryThumbnail', slot: 'picture' })({
-  ...fillParent,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-  display: 'block',
-});
+const Picture = styled('img', { name: 'QuilloraGalleryThumbnail', slot: 'picture' })<{ ownerState: { loaded: boolean } }>(
+  ({ ownerState }) => ({
+    ...fillParent,
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    objectPosition: 'center',
+    ...fadeOnLoad(ownerState.loaded, 1, imageFadeInMs, 'ease-in'),
+    display: 'block',
+  }),
+);
+
+const SpinnerLayer = styled(CenteredOverlay, { name: 'QuilloraGalleryThumbnail', slot: 'spinner' })<{
+  ownerState: { loaded: boolean };
+}>(({ ownerState }) => fadeOnLoad(ownerState.loaded, 0, spinnerFadeOutMs, 'ease-out'));
 
 /** A layer at the other opacity while the picture loads, fading to `opacity` over `ms` once it has loaded. */
 function fadeOnLoad(loaded: boolean, opacity: 0 | 1, ms: number, easing: string): CSSProperties {

@@ -13,15 +13,18 @@ import { nextPictureLoad, pictureLoading, pictureLoadView, spinnerDelayMs } from
 import type { Size } from './scaleState';
 import { viewerPictureSource, zoomedPictureSource } from './viewerPictureSource';
 
-/** A picture fitted whole into the page; one still decoding is in place but unseen (opacity 0). */
-const Picture = styled('img', { name: 'QuilloraViewerPicture', slot: 'picture' })({
-  ...fillParent,
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  display: 'block',
-  pointerEvents: 'none',
-});
+/** A picture fitted whole into the page; one not `shown` yet (still decoding) is in place but unseen. */
+const Picture = styled('img', { name: 'QuilloraViewerPicture', slot: 'picture' })<{ ownerState?: { shown: boolean } }>(
+  ({ ownerState }) => ({
+    ...fillParent,
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+    display: 'block',
+    pointerEvents: 'none',
+    opacity: ownerState ? (ownerState.shown ? 1 : 0) : undefined,
+  }),
+);
 
 function naturalSize(event: SyntheticEvent<HTMLImageElement>): Size {
   const img = event.currentTarget;
@@ -118,7 +121,7 @@ export function ViewerPicture({
               );
             }}
             onError={() => dispatch('fullFailed')}
-            style={{ opacity: view.full ? 1 : 0 }}
+            ownerState={{ shown: view.full }}
           />
         </picture>
       )}
@@ -136,7 +139,7 @@ export function ViewerPicture({
             if (typeof img.decode !== 'function') show();
             else img.decode().then(show, () => undefined);
           }}
-          style={{ opacity: originalShown ? 1 : 0 }}
+          ownerState={{ shown: originalShown }}
         />
       )}
       {view.spinner && (
