@@ -174,7 +174,7 @@ function RouteLayer({
     <PageLayer
       ref={layerRef}
       className={classes.filter(Boolean).join(' ')}
-      style={hidden ? { visibility: 'hidden' } : undefined}
+      ownerState={{ hidden }}
       inert={covered || exiting}
       aria-hidden={covered || exiting ? true : undefined}
       onAnimationEnd={(event) => {
@@ -217,7 +217,10 @@ const exit = keyframes`
   }
 `;
 
-const PageLayer = styled('div', { name: 'QuilloraNavigator', slot: 'page' })({
+const PageLayer = styled('div', { name: 'QuilloraNavigator', slot: 'page' })<{
+  ownerState: { hidden: boolean };
+}>(({ ownerState }) => ({
+  visibility: ownerState.hidden ? 'hidden' : undefined,
   position: 'absolute',
   inset: 0,
   display: 'flex',
@@ -232,7 +235,7 @@ const PageLayer = styled('div', { name: 'QuilloraNavigator', slot: 'page' })({
   '@media (prefers-reduced-motion: reduce)': {
     '&.route-page--entering, &.route-page--exiting': { animation: 'none' },
   },
-});
+}));
 
 const bareSurface = { background: 'none', boxShadow: 'none', margin: 0, overflow: 'visible' } as const;
 
