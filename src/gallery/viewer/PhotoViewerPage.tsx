@@ -8,7 +8,7 @@ import { SnackBarMessenger, useSnackBarMessenger } from '../../platform/snackBar
 import { useHolderListener, useHolderState } from '../../platform/state/react';
 import { styled, useTheme } from '@mui/material/styles';
 import { useElementSize } from '../../platform/layout/useElementSize';
-import { useAppTheme, useTextDirection } from '../../platform/theme/ThemeScope';
+import { useTextDirection } from '../../platform/theme/ThemeScope';
 import { CenteredOverlay } from '../../shell/CenteredOverlay';
 import { PageBottomArea } from '../../shell/PageBottomArea';
 import { CropAndSetButton } from '../crop/CropAndSetButton';
@@ -97,7 +97,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
     [scaleStateController],
   );
 
-  const theme = useAppTheme();
+  const theme = useTheme();
   const messenger = useSnackBarMessenger();
   const viewContext = useViewContext();
   const cropCubit = cropCubitScope.use();
@@ -183,7 +183,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
     }
   };
   const banner = <PageBottomArea>{bannerSlotFor(pageConfig)}</PageBottomArea>;
-  const colours = useTheme().palette.roles;
+  const colours = theme.palette.roles;
 
   // The banner keeps its place in both modes, so switching modes does not reload it.
   return (
