@@ -1,11 +1,11 @@
 import { useRef } from 'react';
+import { styled } from '@mui/material/styles';
 import type { AboutPageConfig } from '../config/pageConfig';
 import { cssColor, withAlpha } from '../platform/theme/color';
-import { useAppTheme } from '../platform/theme/ThemeScope';
 import { PageFrame } from '../shell/PageFrame';
-import { ScrollThumb, useScrollThumb } from '../shell/scrollThumb';
+import { ScrollThumb, scrollThumbHostStyles, useScrollThumb } from '../shell/scrollThumb';
 import { AboutContent } from './AboutContent';
-import './about.css';
+import { fillColumn } from '../shell/layoutStyles';
 
 /** Dims the page body over a background picture (black at 115 of 255). */
 export const backgroundDimColor = cssColor(withAlpha(0xff000000, 115));
@@ -16,18 +16,9 @@ export function AboutPage({ config }: { config: AboutPageConfig }) {
     <PageFrame
       config={config}
       body={
-        <div
-          className="about-page"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: config.backgroundImage ? backgroundDimColor : 'transparent',
-          }}
-        >
+        <Body className="about-page" ownerState={{ dimmed: config.backgroundImage !== undefined }}>
           <AboutScrollView config={config} />
-        </div>
+        </Body>
       }
     />
   );
@@ -37,13 +28,31 @@ export function AboutPage({ config }: { config: AboutPageConfig }) {
 function AboutScrollView({ config }: { config: AboutPageConfig }) {
   const view = useRef<HTMLDivElement>(null);
   const thumb = useScrollThumb(view);
-  const { colorScheme } = useAppTheme();
   return (
-    <div className="about-page__scroll-box">
-      <div ref={view} className="about-page__scroll scroll-thumb-host">
+    <ScrollBox className="about-page__scroll-box">
+      <Scroll ref={view} className="about-page__scroll">
         <AboutContent config={config} />
-      </div>
-      <ScrollThumb geometry={thumb} color={colorScheme.onSurface} />
-    </div>
+      </Scroll>
+      <ScrollThumb geometry={thumb} />
+    </ScrollBox>
   );
 }
+
+const Body = styled('div', { name: 'QuilloraAboutPage', slot: 'root' })<{ ownerState: { dimmed: boolean } }>(
+  ({ ownerState }) => ({
+    ...fillColumn,
+    backgroundColor: ownerState.dimmed ? backgroundDimColor : 'transparent',
+  }),
+);
+
+const ScrollBox = styled('div', { name: 'QuilloraAboutPage', slot: 'scrollBox' })({
+  position: 'relative',
+  ...fillColumn,
+});
+
+const Scroll = styled('div', { name: 'QuilloraAboutPage', slot: 'scroll' })({
+  ...fillColumn,
+  overflowY: 'scroll',
+  overscrollBehavior: 'contain',
+  ...scrollThumbHostStyles,
+});

@@ -61,8 +61,8 @@ describe('banner slot', () => {
     register('u1');
     const { container } = render(<>{bannerSlotFor(page({ bannerEnabled: false }))}</>);
     const box = container.firstElementChild as HTMLElement;
-    expect(box.style.width).toBe('0px');
-    expect(box.style.height).toBe('0px');
+    expect(getComputedStyle(box).width).toBe('0px');
+    expect(getComputedStyle(box).height).toBe('0px');
     expect(container.querySelector('[data-banner-slot]')).toBeNull();
   });
 
@@ -70,9 +70,9 @@ describe('banner slot', () => {
     const { container } = render(<>{bannerSlotFor(page())}</>);
     const band = container.querySelector<HTMLElement>('[data-banner-slot]')!;
     // A black hairline of 0.5 on top, then 16 of space.
-    expect(band.style.backgroundImage).toBe('linear-gradient(rgb(0, 0, 0), rgb(0, 0, 0))');
-    expect(band.style.backgroundSize).toBe('100% 0.5px');
-    expect(band.style.padding).toBe('16.5px 0px 8px');
+    expect(getComputedStyle(band).backgroundImage).toBe('linear-gradient(rgb(0, 0, 0), rgb(0, 0, 0))');
+    expect(getComputedStyle(band).backgroundSize).toBe('100% 0.5px');
+    expect(getComputedStyle(band).padding).toBe('16.5px 0px 8px');
     expect(boxOf(container)).toBeNull();
   });
 
@@ -98,8 +98,8 @@ describe('BannerAdView', () => {
       ['u1', { width: 320, height: 50 }, 1],
     ]);
     expect(boxOf(container).dataset.bannerAd).toBe('loading');
-    expect(boxOf(container).style.width).toBe('320px');
-    expect(boxOf(container).style.height).toBe('50px');
+    expect(getComputedStyle(boxOf(container)).width).toBe('320px');
+    expect(getComputedStyle(boxOf(container)).height).toBe('50px');
     act(() => ads.banners[0].succeed({ mediationAdapterClassName: 'TestAdapter' }));
     expect(boxOf(container).dataset.bannerAd).toBe('loaded');
     expect(container.querySelector('[aria-label="fake banner"]')).not.toBeNull();
@@ -122,7 +122,7 @@ describe('BannerAdView', () => {
     act(() => ads.banners[0].fail());
     const box = boxOf(view.container);
     expect(box.dataset.bannerAd).toBe('collapsed');
-    expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);
+    expect([getComputedStyle(box).width, getComputedStyle(box).height]).toEqual(['0px', '0px']);
     expect(ads.banners[0].disposed).toBe(1);
     view.unmount();
     expect(ads.banners[0].disposed).toBe(2);

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { PageConfig } from '../config/pageConfig';
 import { Cubit } from '../platform/state/Cubit';
 import { createHolderScope } from '../platform/state/react';
@@ -24,29 +25,31 @@ export function BannerAdSlot({ config }: { config: PageConfig }) {
   const view = pickBannerView(bannerAdRegistry(), config);
   return (
     <bannerAdCubitScope.Provider create={() => new BannerAdCubit()}>
-      <div
-        data-banner-slot=""
-        style={{
-          boxSizing: 'content-box',
-          padding: `${16 + hairline}px 0 8px 0`,
-          backgroundImage: 'linear-gradient(#000000, #000000)',
-          backgroundSize: `100% ${hairline}px`,
-          backgroundRepeat: 'no-repeat',
-          backgroundPosition: 'top',
-        }}
-      >
+      <Band data-banner-slot="">
         {/* The band always sits at the bottom of its page, below the top inset: as in a
             scaffold's bottom bar, only the side and bottom insets reach it. */}
-        <div
-          style={{
-            paddingRight: 'env(safe-area-inset-right, 0px)',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            paddingLeft: 'env(safe-area-inset-left, 0px)',
-          }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'center' }}>{view ?? null}</div>
-        </div>
-      </div>
+        <Insets>
+          <Centred>{view ?? null}</Centred>
+        </Insets>
+      </Band>
     </bannerAdCubitScope.Provider>
   );
 }
+
+const Band = styled('div', { name: 'QuilloraBannerSlot', slot: 'root' })({
+  boxSizing: 'content-box',
+  padding: `${16 + hairline}px 0 8px 0`,
+  backgroundImage: 'linear-gradient(#000000, #000000)',
+  backgroundSize: `100% ${hairline}px`,
+  backgroundRepeat: 'no-repeat',
+  backgroundPosition: 'top',
+});
+
+// The system's insets are physical sides: they stay where they are in right-to-left text.
+const Insets = styled('div', { name: 'QuilloraBannerSlot', slot: 'insets' })`
+  /* @noflip */ padding-right: env(safe-area-inset-right, 0px);
+  padding-bottom: env(safe-area-inset-bottom, 0px);
+  /* @noflip */ padding-left: env(safe-area-inset-left, 0px);
+`;
+
+const Centred = styled('div', { name: 'QuilloraBannerSlot', slot: 'content' })({ display: 'flex', justifyContent: 'center' });

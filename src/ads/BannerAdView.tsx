@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { useWhileOnPage } from '../platform/views/useWhileOnPage';
 import { developerLog } from '../platform/log/developerLog';
@@ -10,7 +11,8 @@ export interface BannerAdViewProps {
   readonly onImpression: () => void;
 }
 
-const collapsedBox = { 'data-banner-ad': 'collapsed', style: { width: 0, height: 0 } };
+/** An empty place: nothing to show, and no room taken. */
+export const CollapsedBox = styled('div', { name: 'QuilloraBannerAd', slot: 'collapsed' })({ width: 0, height: 0 });
 
 /**
  * One 320×50 banner: the place is kept free while it loads, the banner shows once
@@ -57,20 +59,19 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
     };
   });
 
-  if (failed) return <div ref={box} {...collapsedBox} />;
+  if (failed) return <CollapsedBox ref={box} data-banner-ad="collapsed" />;
   return (
-    <div
-      ref={box}
-      data-banner-ad={loaded ? 'loaded' : 'loading'}
-      style={{
-        width: bannerAdSize.width,
-        height: bannerAdSize.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {loaded && ad ? <AdWidget ad={ad} /> : <div style={{ width: 0, height: 0 }} />}
-    </div>
+    <Place ref={box} data-banner-ad={loaded ? 'loaded' : 'loading'}>
+      {loaded && ad ? <AdWidget ad={ad} /> : <CollapsedBox />}
+    </Place>
   );
 }
+
+/** The banner's place, kept free while it loads. */
+const Place = styled('div', { name: 'QuilloraBannerAd', slot: 'root' })({
+  width: bannerAdSize.width,
+  height: bannerAdSize.height,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});

@@ -8,6 +8,7 @@ import {
   type RefObject,
   type UIEvent,
 } from 'react';
+import { styled } from '@mui/material/styles';
 import { PageEntryViewer } from './DashboardButtonViews';
 import type { PageEntryView } from '../config/PageEntryView';
 import { placeStaggeredTiles } from './staggeredPlacement';
@@ -70,24 +71,22 @@ export const StaggeredButtonGrid = memo(function StaggeredButtonGrid({
 
   const layout = placeStaggeredTiles(tiles, { columns, width, fittedHeights });
   return (
-    <div
+    <Grid
       ref={gridRef}
       className="dashboard-grid"
-      style={{ position: 'relative', width: '100%', height: layout.height, flexShrink: 0 }}
+      // As high as the laid-out tiles.
+      style={{ height: layout.height }}
     >
       {entries.map((entry, i) => {
         const place = layout.placements[i];
         const style: CSSProperties = {
-          position: 'absolute',
           top: place.top,
           insetInlineStart: place.start,
           width: place.width,
           height: place.height,
-          display: 'flex',
-          flexDirection: 'column',
         };
         return (
-          <div
+          <GridItem
             key={entry.key}
             className="dashboard-grid-item"
             ref={(node) => {
@@ -96,11 +95,24 @@ export const StaggeredButtonGrid = memo(function StaggeredButtonGrid({
             style={style}
           >
             <PageEntryViewer entry={entry} />
-          </div>
+          </GridItem>
         );
       })}
-    </div>
+    </Grid>
   );
+});
+
+const Grid = styled('div', { name: 'QuilloraDashboardGrid', slot: 'root' })({
+  position: 'relative',
+  width: '100%',
+  flexShrink: 0,
+});
+
+/** A tile's place, from the staggered layout. */
+const GridItem = styled('div', { name: 'QuilloraDashboardGrid', slot: 'item' })({
+  position: 'absolute',
+  display: 'flex',
+  flexDirection: 'column',
 });
 
 /** A vertical scroll view, always scrollable, clipped to its bounds. */
@@ -118,30 +130,34 @@ export function DashboardScrollView({
   scrollRef?: RefObject<HTMLDivElement | null>;
 }) {
   return (
-    <div
+    <Scroll
       ref={scrollRef}
       className="dashboard-scroll"
       aria-label={label}
       onScroll={
         onScroll ? (event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget.scrollTop) : undefined
       }
-      style={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        overflowX: 'hidden',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'none',
-        WebkitOverflowScrolling: 'touch',
-        paddingTop,
-        boxSizing: 'border-box',
-      }}
+      ownerState={{ paddingTop }}
     >
       {children}
-    </div>
+    </Scroll>
   );
 }
+
+const Scroll = styled('div', { name: 'QuilloraDashboardScroll', slot: 'root' })<{ ownerState: { paddingTop?: string } }>(
+  ({ ownerState }) => ({
+    position: 'relative',
+    flex: 1,
+    minHeight: 0,
+    height: '100%',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    overscrollBehaviorY: 'none',
+    WebkitOverflowScrolling: 'touch',
+    paddingTop: ownerState.paddingTop,
+    boxSizing: 'border-box',
+  }),
+);
 
 /** The whole body of a dashboard without a header: its grid as a scroll view of its own. */
 export function DashboardButtonGrid({

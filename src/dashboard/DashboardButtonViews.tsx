@@ -1,5 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
+import type { EdgeInsets } from '../platform/layout/EdgeInsets';
+import type { TextStyle } from '../platform/theme/textStyle';
+import type { RoundedRectangleShape } from '../platform/theme/ThemeData';
 import type { PageConfig } from '../config/pageConfig';
 import { ResponsivePicture } from '../platform/assets/ResponsivePicture';
 import { useNavigator } from '../platform/navigator/NavigatorView';
@@ -56,39 +60,13 @@ export function DashboardButtonBaseView({
   name?: string;
 }) {
   const { margin, shape } = button;
-  const card: CSSProperties = {
-    position: 'relative',
-    width: '100%',
-    height: '100%',
-    boxSizing: 'border-box',
-    overflow: 'hidden',
-    isolation: 'isolate',
-    borderRadius: shape.radius,
-    backgroundColor: cssColor(button.tileColor),
-    boxShadow:
-      shape.borderColor !== undefined && shape.borderWidth > 0
-        ? `inset 0 0 0 ${shape.borderWidth}px ${cssColor(shape.borderColor)}`
-        : undefined,
-  };
   return (
-    <div
-      className="dashboard-button"
-      data-key={button.key}
-      style={{
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingTop: margin.top,
-        paddingBottom: margin.bottom,
-        paddingInlineStart: margin.left,
-        paddingInlineEnd: margin.right,
-      }}
-    >
-      <div style={card}>
+    <Tile className="dashboard-button" data-key={button.key} ownerState={{ margin }}>
+      <Card ownerState={{ shape, tileColor: button.tileColor }}>
         {button.image && (
-          <div aria-hidden="true" style={fillParent}>
+          <Fill aria-hidden="true">
             <ResponsivePicture image={button.image} use="button" />
-          </div>
+          </Fill>
         )}
         <ButtonBase
           focusRipple
@@ -109,32 +87,89 @@ export function DashboardButtonBaseView({
         >
           <LabelPanel button={button} />
         </ButtonBase>
-      </div>
-    </div>
+      </Card>
+    </Tile>
   );
-}function LabelPanel({ button }: { button: DashboardButtonBase }) {
+}
+
+const Tile = styled('div', { name: 'QuilloraDashboardButton', slot: 'root' })<{ ownerState: { margin: EdgeInsets } }>(
+  ({ ownerState: { margin } }) => ({
+    width: '100%',
+    height: '100%',
+    boxSizing: 'border-box',
+    paddingTop: margin.top,
+    paddingBottom: margin.bottom,
+    paddingInlineStart: margin.left,
+    paddingInlineEnd: margin.right,
+  }),
+);
+
+const Card = styled('div', { name: 'QuilloraDashboardButton', slot: 'card' })<{
+  ownerState: { shape: RoundedRectangleShape; tileColor: number };
+}>(({ ownerState: { shape, tileColor } }) => ({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+  isolation: 'isolate',
+  borderRadius: shape.radius,
+  backgroundColor: cssColor(tileColor),
+  boxShadow:
+    shape.borderColor !== undefined && shape.borderWidth > 0
+      ? `inset 0 0 0 ${shape.borderWidth}px ${cssColor(shape.borderColor)}`
+      : undefined,
+}));
+
+const Fill = styled('div', { name: 'QuilloraDashboardButton', slot: 'picture' })(fillParent);
+
+/** A button's label in its configured text style. */
+const Label = styled('span', { name: 'QuilloraDashboardButton', slot: 'label' })<{ ownerState: { style: TextStyle } }>(
+  ({ ownerState }) => ({ ...cssTextStyle(ownerState.style), overflowWrap: 'anywhere', textAlign: 'start' }),
+);
+
+const Gap = styled('span', { name: 'QuilloraDashboardButton', slot: 'gap' })<{
+  ownerState: { width?: number; height?: number };
+}>(({ ownerState }) => ({ display: 'block', flexShrink: ownerState.width !== undefined ? 0 : undefined, ...ownerState }));
+
+const LabelPanelBox = styled('span', { name: 'QuilloraDashboardButton', slot: 'labelPanel' })<{
+  ownerState: { color: number };
+}>(({ ownerState }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  width: '100%',
+  minHeight: labelPanelMinHeight,
+  boxSizing: 'border-box',
+  paddingTop: labelPanelPadding.top,
+  paddingBottom: labelPanelPadding.bottom,
+  paddingInlineStart: labelPanelPadding.left,
+  paddingInlineEnd: labelPanelPadding.right,
+  backgroundColor: cssColor(ownerState.color),
+}));
+
+const RowIcon = styled('span', { name: 'QuilloraDashboardRowButton', slot: 'icon' })<{ ownerState: { minWidth: number } }>(
+  ({ ownerState }) => ({
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    minWidth: ownerState.minWidth,
+  }),
+);
+
+const RowLabel = styled('span', { name: 'QuilloraDashboardRowButton', slot: 'label' })({
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  justifyContent: 'center',
+});function LabelPanel({ button }: { button: DashboardButtonBase }) {
   return (
-    <span
-      className="dashboard-button-label-panel"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        width: '100%',
-        minHeight: labelPanelMinHeight,
-        boxSizing: 'border-box',
-        paddingTop: labelPanelPadding.top,
-        paddingBottom: labelPanelPadding.bottom,
-        paddingInlineStart: labelPanelPadding.left,
-        paddingInlineEnd: labelPanelPadding.right,
-        backgroundColor: cssColor(button.labelPanelColor),
-      }}
-    >
-      <span style={{ ...cssTextStyle(button.labelStyle), overflowWrap: 'anywhere', textAlign: 'start' }}>
-        {button.label}
-      </span>
-      <span aria-hidden="true" style={{ display: 'block', height: labelGapHeight }} />
-    </span>
+    <LabelPanelBox className="dashboard-button-label-panel" ownerState={{ color: button.labelPanelColor }}>
+      <Label ownerState={{ style: button.labelStyle }}>{button.label}</Label>
+      <Gap aria-hidden="true" ownerState={{ height: labelGapHeight }} />
+    </LabelPanelBox>
   );
 }/** A row of the page's icon and its label, as high as its content; opens the target page. */
 export function DashboardRowButtonView({ button }: { button: DashboardRowButtonBase }) {
@@ -169,33 +204,14 @@ export function DashboardRowButtonView({ button }: { button: DashboardRowButtonB
 }function RowContent({ button }: { button: DashboardRowButtonBase }): ReactNode {
   return (
     <>
-      <span
-        className="dashboard-row-button-icon"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          minWidth: button.minIconWidth,
-        }}
-      >
+      <RowIcon className="dashboard-row-button-icon" ownerState={{ minWidth: button.minIconWidth }}>
         <PageIconView pageIcon={button.iconView} />
-      </span>
-      <span aria-hidden="true" style={{ display: 'block', width: rowIconGap, flexShrink: 0 }} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ ...cssTextStyle(button.labelStyle), overflowWrap: 'anywhere', textAlign: 'start' }}>
-          {button.label}
-        </span>
-        <span aria-hidden="true" style={{ display: 'block', height: rowLabelGapHeight }} />
-      </span>
+      </RowIcon>
+      <Gap aria-hidden="true" ownerState={{ width: rowIconGap }} />
+      <RowLabel>
+        <Label ownerState={{ style: button.labelStyle }}>{button.label}</Label>
+        <Gap aria-hidden="true" ownerState={{ height: rowLabelGapHeight }} />
+      </RowLabel>
     </>
   );
 }

@@ -37,8 +37,8 @@ describe('dashboard page', () => {
     const buttons = within(page).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Dashboard button']);
     const panel = page.querySelector<HTMLElement>('.dashboard-button-label-panel')!;
-    expect(panel.style.minHeight).toBe(`${labelPanelMinHeight}px`);
-    expect(panel.style.backgroundColor).toBe('rgba(241, 247, 245, 0)');
+    expect(getComputedStyle(panel).minHeight).toBe(`${labelPanelMinHeight}px`);
+    expect(getComputedStyle(panel).backgroundColor).toBe('rgba(241, 247, 245, 0)');
     expect(frames.pendingCount).toBeGreaterThan(0);
     fireEvent.click(buttons[0]);
     await settle();
@@ -53,7 +53,7 @@ describe('dashboard page', () => {
     const labels = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
     for (const label of labels) expect(within(page).getByRole('button', { name: label })).toBeTruthy();
     const iconBoxes = [...page.querySelectorAll<HTMLElement>('.dashboard-row-button-icon')];
-    expect(iconBoxes.map((box) => box.style.minWidth)).toEqual(['40px', '40px']);
+    expect(iconBoxes.map((box) => getComputedStyle(box).minWidth)).toEqual(['40px', '40px']);
     fireEvent.click(within(page).getByRole('button', { name: 'Photos 5' }));
     await settle();
     expect(navigator.topRoute?.name).toBe(galleryPageConfigs()[4].route);

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
+import { styled } from '@mui/material/styles';
 import type { AppConfig } from '../config/appConfig';
 import type { DashboardPageConfig } from '../config/pageConfig';
 import { AppBarTitle } from '../language/AppBarTitle';
@@ -20,7 +21,7 @@ import { defaultAppBarElevation, ToolbarBar } from '../shell/ToolbarBar';
 import { ShareAppAction } from '../shell/shareApp';
 import { buttonListKey, DashboardScrollView, StaggeredButtonGrid } from './DashboardButtonGrid';
 import type { PageEntryView } from '../config/PageEntryView';
-import './dashboard.css';
+import { fillColumn } from '../shell/layoutStyles';
 
 /** The header's actions, in order: Search (with a search kind), Share (when on), About. */
 export function dashboardActions(
@@ -83,7 +84,7 @@ export function DashboardWithHeader({
   const search = useHolderState(searchCubitScope.use());
   const showResults = search instanceof SearchLoaded || search instanceof SearchError;
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Body>
       {/* First in reading and focus order; it lies over the top of the grid. */}
       <DashboardSliverAppBar
         headerRef={headerRef}
@@ -100,23 +101,14 @@ export function DashboardWithHeader({
         }
         second={
           // The results start below the header, which lies over the top of this area.
-          <div
-            className="dashboard-search-results"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              paddingTop: barHeightCss,
-            }}
-          >
+          <SearchResultsArea className="dashboard-search-results">
             <DashboardSearchResultsView />
-          </div>
+          </SearchResultsArea>
         }
         showSecond={showResults}
         clip={false}
       />
-    </div>
+    </Body>
   );
 }
 
@@ -141,19 +133,11 @@ function DashboardSliverAppBar({
   const elevation = dashboardHeaderElevation(forceElevated, appBarElevation(theme));
   const searchOpen = !(useHolderState(searchBarBlocScope.use()) instanceof SearchBarClosed);
   return (
-    <div
+    <Header
       ref={headerRef}
       className="dashboard-header"
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInlineStart: 0,
-        insetInlineEnd: 0,
-        height: barHeightCss,
-        transform: `translateY(calc(-1 * min(${shrink}px, ${barHeightCss})))`,
-        overflow: 'hidden',
-        zIndex: 2,
-      }}
+      // The header scrolls away with the grid.
+      style={{ transform: `translateY(calc(-1 * min(${shrink}px, ${barHeightCss})))` }}
     >
       <ToolbarBar
         impliesLeading={config.navigationType !== 'none'}
@@ -164,20 +148,47 @@ function DashboardSliverAppBar({
         toolbarOpacity={dashboardToolbarOpacity(shrink)}
         covered={searchOpen}
       />
-      <div
-        className="dashboard-search-slot"
-        style={{
-          position: 'absolute',
-          top: topInsetCss,
-          left: 0,
-          right: 0,
-          height: toolbarHeight,
-          zIndex: 2,
-          pointerEvents: 'none',
-        }}
-      >
+      <SearchSlot className="dashboard-search-slot">
         <SearchBar onSubmit={onSearch} barHeight={toolbarHeight} />
-      </div>
-    </div>
+      </SearchSlot>
+    </Header>
   );
 }
+
+const Body = styled('div', { name: 'QuilloraDashboard', slot: 'root' })({
+  position: 'relative',
+  ...fillColumn,
+});
+
+const SearchResultsArea = styled('div', { name: 'QuilloraDashboard', slot: 'searchResults' })({
+  ...fillColumn,
+  paddingTop: barHeightCss,
+});
+
+/**
+ * The dashboard's header lies over the top of the grid's scroll view. A drag or a wheel
+ * on its empty parts goes through to the grid, so the header scrolls away as if it were
+ * part of the grid; its controls keep their taps.
+ */
+const Header = styled('div', { name: 'QuilloraDashboard', slot: 'header' })({
+  position: 'absolute',
+  top: 0,
+  insetInlineStart: 0,
+  insetInlineEnd: 0,
+  height: barHeightCss,
+  overflow: 'hidden',
+  zIndex: 2,
+  pointerEvents: 'none',
+  // The search bar's own area stays transparent to taps (it says so itself); its controls take them.
+  "& button, & a, & input, & [role='button']": { pointerEvents: 'auto' },
+});
+
+const SearchSlot = styled('div', { name: 'QuilloraDashboard', slot: 'searchSlot' })({
+  position: 'absolute',
+  top: topInsetCss,
+  left: 0,
+  right: 0,
+  height: toolbarHeight,
+  zIndex: 2,
+  pointerEvents: 'none',
+});

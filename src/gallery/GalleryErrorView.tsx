@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 
 /** A dialog-style panel drawn in place of content: a title and, when given, a message and a button. */
 export function GalleryPanel({
@@ -13,25 +14,23 @@ export function GalleryPanel({
   action?: { label: string; onPressed: () => void };
 }) {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 40 }}>
+    <Centre>
       <Paper
         role="alert"
         elevation={24}
-        style={{ padding: '24px 24px 8px', borderRadius: 4, maxWidth: 560, width: '100%', boxSizing: 'border-box' }}
+        sx={{ padding: '24px 24px 8px', borderRadius: '4px', maxWidth: 560, width: '100%', boxSizing: 'border-box' }}
       >
-        <Typography variant="h6" component="h2" style={{ marginBottom: 16 }}>
+        <Typography variant="h6" component="h2" sx={{ marginBottom: '16px' }}>
           {title}
         </Typography>
         {message ? (
-          <Typography variant="body1" color="text.secondary" style={{ whiteSpace: 'pre-line', marginBottom: 16 }}>
+          <Typography variant="body1" color="text.secondary" sx={{ whiteSpace: 'pre-line', marginBottom: '16px' }}>
             {message}
           </Typography>
         ) : null}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: 8 }}>
-          {action ? <Button onClick={action.onPressed}>{action.label}</Button> : null}
-        </div>
+        <Actions>{action ? <Button onClick={action.onPressed}>{action.label}</Button> : null}</Actions>
       </Paper>
-    </div>
+    </Centre>
   );
 }
 
@@ -39,3 +38,17 @@ export function GalleryPanel({
 export function GalleryErrorView({ title, message, retry }: { title: string; message: string; retry: () => void }) {
   return <GalleryPanel title={title} message={message} action={{ label: 'Try again', onPressed: retry }} />;
 }
+
+const Centre = styled('div', { name: 'QuilloraGalleryPanel', slot: 'root' })({
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 40,
+});
+
+const Actions = styled('div', { name: 'QuilloraGalleryPanel', slot: 'actions' })({
+  display: 'flex',
+  justifyContent: 'flex-end',
+  minHeight: 8,
+});

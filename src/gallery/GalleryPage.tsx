@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import type { GalleryPageConfig } from '../config/pageConfig';
 import { debugPrint } from '../platform/log/debugPrint';
 import { EnsureSnackBarMessenger, useSnackBarMessenger } from '../platform/snackBar/SnackBarMessenger';
 import { createHolderScope, useHolderListener, useHolderState, useOwned } from '../platform/state/react';
+import { fillColumn } from '../shell/layoutStyles';
 import { PageFrame } from '../shell/PageFrame';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryErrorView, GalleryPanel } from './GalleryErrorView';
@@ -54,8 +56,17 @@ function GalleryContent({ page, config }: { page: GalleryPageState; config: Gall
   const messenger = useSnackBarMessenger();
   useHolderListener(cubit, (state) => page.onGalleryStateChanged(state, messenger));
   const state = useHolderState(cubit);
-  return <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{buildGalleryContent(state, page, config)}</div>;
+  return <Body>{buildGalleryContent(state, page, config)}</Body>;
 }
+
+const Body = styled('div', { name: 'QuilloraGalleryPage', slot: 'root' })(fillColumn);
+
+const Waiting = styled('div', { name: 'QuilloraGalleryPage', slot: 'waiting' })({
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /** The page body for a state: the grid, the error view, a spinner, or the panel of an unknown state. */
 export function buildGalleryContent(state: GalleryState, page: GalleryPageState, config: GalleryPageConfig) {
@@ -79,9 +90,9 @@ export function buildGalleryContent(state: GalleryState, page: GalleryPageState,
   }
   if (state instanceof GalleryLoading || state instanceof GalleryInitial) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Waiting>
         <CircularProgress />
-      </div>
+      </Waiting>
     );
   }
   debugPrint(unknownStateText);

@@ -8,7 +8,7 @@ import { buildLanguagePopup, type LanguageButtonContext } from './LanguagePopup'
 
 /** Opens the language popup over the page of the button; does not wait for it to close. */
 export function openLanguagePopup(context: LanguageButtonContext): void {
-  void showDialog(context.navigator, () => buildLanguagePopup(context), { label: 'Language' }).result;
+  void showDialog(context.navigator, () => buildLanguagePopup(context), { label: 'Language', ownSurface: true }).result;
 }
 
 /** The app bar's language picker, in the place of the page title. */

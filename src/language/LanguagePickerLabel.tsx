@@ -1,10 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled, useTheme } from '@mui/material/styles';
 import { Glyph } from '../platform/icons/Glyph';
 import { materialIcon } from '../platform/icons/IconGlyph';
 import { useScoped } from '../platform/scope/DependencyScope';
 import { useHolderState } from '../platform/state/react';
-import { cssColor, type Color } from '../platform/theme/color';
-import { useAppTheme } from '../platform/theme/ThemeScope';
 import { currentLanguageProvider } from './languageProviders';
 import { shownBranch } from './languageSelection';
 import { selectedLanguageProvider } from './selectedLanguage';
@@ -17,46 +16,24 @@ const spinnerThickness = (4.0 * 44) / spinnerSize;
 /** The picker's face: the current-language mark, " / " and the suffix, in a 60 by 40 box. */
 export function LanguagePickerLabel({ onAppBar }: { onAppBar: boolean }) {
   return (
-    <div
-      style={{
-        width: 60,
-        height: 40,
-        display: 'flex',
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      }}
-    >
+    <Face>
       <CurrentLanguageIndicator onAppBar={onAppBar} />
-      <span style={{ whiteSpace: 'pre' }}>{' / '}</span>
+      <Separator>{' / '}</Separator>
       <LanguagePickerSuffix />
-    </div>
+    </Face>
   );
 }
 
 /** A spinner while the current language loads, then the language icon. */
 export function CurrentLanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
-  const scheme = useAppTheme().colorScheme;
-  const colour = onAppBar ? scheme.background : scheme.primary;
+  const roles = useTheme().palette.roles;
+  const colour = onAppBar ? roles.background : roles.primary;
   const branch = shownBranch(useHolderState(useScoped(currentLanguageProvider)));
   if (branch === 'loading') {
     return (
-      <div
-        style={{
-          width: spinnerSize,
-          height: spinnerSize,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress
-          aria-label="Loading language"
-          size={spinnerSize}
-          thickness={spinnerThickness}
-          sx={{ color: cssColor(colour) }}
-        />
-      </div>
+      <SpinnerBox>
+        <CircularProgress aria-label="Loading language" size={spinnerSize} thickness={spinnerThickness} sx={{ color: colour }} />
+      </SpinnerBox>
     );
   }
   return branch === 'data' ? (
@@ -67,7 +44,7 @@ export function CurrentLanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
 }
 
 /** The language icon, drawn again when the selection changes (once the current language is known). */
-function SelectionFollowingGlyph({ color }: { color: Color }) {
+function SelectionFollowingGlyph({ color }: { color: string }) {
   useHolderState(useScoped(selectedLanguageProvider));
   return <Glyph glyph={languageGlyph} size={18.0} color={color} />;
 }
@@ -76,3 +53,22 @@ function SelectionFollowingGlyph({ color }: { color: Color }) {
 export function LanguagePickerSuffix() {
   return <div />;
 }
+
+const Face = styled('div', { name: 'QuilloraLanguagePicker', slot: 'root' })({
+  width: 60,
+  height: 40,
+  display: 'flex',
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+});
+
+const Separator = styled('span', { name: 'QuilloraLanguagePicker', slot: 'separator' })({ whiteSpace: 'pre' });
+
+const SpinnerBox = styled('div', { name: 'QuilloraLanguagePicker', slot: 'spinner' })({
+  width: spinnerSize,
+  height: spinnerSize,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});

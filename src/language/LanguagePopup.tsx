@@ -1,13 +1,12 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
 import type { NavigatorState } from '../platform/navigator/NavigatorState';
 import { DependencyScope } from '../platform/scope/DependencyScope';
 import type { Scope } from '../platform/scope/Scope';
-import { cssColor } from '../platform/theme/color';
-import { cssTextStyle } from '../platform/theme/muiTheme';
 import type { ThemeData } from '../platform/theme/ThemeData';
-import { ThemeScope, useAppTheme } from '../platform/theme/ThemeScope';
+import { ThemeScope } from '../platform/theme/ThemeScope';
 import { topInsetCss } from '../shell/insets';
 import { LanguagePickerLabel } from './LanguagePickerLabel';
 import {
@@ -19,7 +18,6 @@ import {
   type Size,
 } from './LanguagePopupClipper';
 import { LanguageSelector } from './LanguageSelector';
-import './languagePopup.css';
 
 /** What the popup needs of the button that opened it. */
 export interface LanguageButtonContext {
@@ -65,7 +63,6 @@ function screenBox(button: HTMLElement | null): Box {
 function LanguagePopup({ button }: { button: HTMLElement | null }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const theme = useAppTheme();
   const screen = useMemo(() => screenBox(button), [button]);
   const areaRef = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<Placement | null>(null);
@@ -79,38 +76,27 @@ function LanguagePopup({ button }: { button: HTMLElement | null }) {
   }, [button]);
   const close = () => navigator.removeRoute(route);
 
+  // Over the measured screen.
   const screenStyle: CSSProperties = {
-    position: 'fixed',
     left: screen.left,
     top: screen.top,
     width: screen.width,
     height: screen.height,
-    pointerEvents: 'none',
   };
   return (
-    <div className="language-popup" style={screenStyle}>
-      <div
+    <Screen className="language-popup" style={screenStyle}>
+      <Area
         ref={areaRef}
-        style={{
-          position: 'absolute',
-          top: topInsetCss,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          pointerEvents: 'auto',
-        }}
         onClick={(event) => {
           // A tap beside the clipped panel lands here.
           if (event.target === event.currentTarget) close();
         }}
       >
         {placement ? (
-          <div
+          <Surface
             className="language-popup-surface"
+            // The panel's outline comes from the measured button and area.
             style={{
-              position: 'absolute',
-              inset: 0,
-              background: cssColor(theme.colorScheme.background),
               clipPath: `path('${outlinePathData(
                 new LanguagePopupClipper(
                   placement.anchor,
@@ -121,13 +107,9 @@ function LanguagePopup({ button }: { button: HTMLElement | null }) {
                   8.0,
                 ).popupOutline(placement.areaSize),
               )}')`,
-              ...cssTextStyle(theme.resolvedTextStyle('bodyMedium')),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
             }}
           >
-            <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'left' }}>
+            <LabelRow>
               <ButtonBase
                 aria-label="Close"
                 disableRipple
@@ -141,58 +123,95 @@ function LanguagePopup({ button }: { button: HTMLElement | null }) {
               >
                 <LanguagePickerLabel onAppBar={false} />
               </ButtonBase>
-            </div>
+            </LabelRow>
             <LanguagePopupBody />
-          </div>
+          </Surface>
         ) : null}
-      </div>
-    </div>
+      </Area>
+    </Screen>
   );
 }
+
+const Screen = styled('div', { name: 'QuilloraLanguagePopup', slot: 'root' })({
+  position: 'fixed',
+  pointerEvents: 'none',
+});
+
+/** Where the popup may lie: the screen below the status bar. */
+const Area = styled('div', { name: 'QuilloraLanguagePopup', slot: 'area' })({
+  position: 'absolute',
+  top: topInsetCss,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  pointerEvents: 'auto',
+});
+
+const Surface = styled('div', { name: 'QuilloraLanguagePopup', slot: 'surface' })(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  background: theme.palette.roles.background,
+  ...theme.typography.bodyMedium,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+}));
+
+// The clipped outline is drawn for the button's place on the screen, at the left in either direction.
+const LabelRow = styled('div', { name: 'QuilloraLanguagePopup', slot: 'labelRow' })`
+  align-self: stretch;
+  display: flex;
+  /* @noflip */ justify-content: left;
+`;
+
+const Body = styled('div', { name: 'QuilloraLanguagePopup', slot: 'body' })({
+  alignSelf: 'stretch',
+  flex: 1,
+  minHeight: 0,
+  paddingLeft: 32,
+  paddingRight: 32,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+});
+
+const Section = styled('div', { name: 'QuilloraLanguagePopup', slot: 'section' })({
+  alignSelf: 'stretch',
+  flex: 1,
+  minHeight: 0,
+  paddingLeft: 16,
+  paddingTop: 16,
+  paddingRight: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+});
+
+const SectionTitle = styled('div', { name: 'QuilloraLanguagePopup', slot: 'sectionTitle' })(
+  ({ theme }) => theme.typography.titleLarge,
+);
+
+const Space = styled('div', { name: 'QuilloraLanguagePopup', slot: 'space' })({ height: 8 });
 
 /** The panel's content under the button's tab. */
 export function LanguagePopupBody() {
   return (
-    <div
-      style={{
-        alignSelf: 'stretch',
-        flex: 1,
-        minHeight: 0,
-        paddingLeft: 32,
-        paddingRight: 32,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <Body>
       <LanguageSection />
       <PopupExtraSection />
-    </div>
+    </Body>
   );
 }
 
 /** "Language:" over the selector. */
 export function LanguageSection() {
-  const theme = useAppTheme();
   return (
-    <div
-      style={{
-        alignSelf: 'stretch',
-        flex: 1,
-        minHeight: 0,
-        paddingLeft: 16,
-        paddingTop: 16,
-        paddingRight: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <div style={{ height: 8 }} />
-      <div style={cssTextStyle(theme.resolvedTextStyle('titleLarge'))}>Language:</div>
-      <div style={{ height: 8 }} />
+    <Section>
+      <Space />
+      <SectionTitle>Language:</SectionTitle>
+      <Space />
       <LanguageSelector />
-    </div>
+    </Section>
   );
 }
 

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useId } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -78,6 +79,8 @@ function LanguageChoices({
   );
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>{children}</div>;
-}
+const Centred = styled('div', { name: 'QuilloraLanguageSelector', slot: 'root' })({
+  alignSelf: 'stretch',
+  display: 'flex',
+  justifyContent: 'center',
+});

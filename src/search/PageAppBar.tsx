@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../config/AppBarAction';
 import { useViewContext } from '../platform/navigator/NavigatorView';
@@ -31,7 +32,7 @@ function PageAppBarStack({ impliesLeading, title, actions, elevation, barBackgro
   // Rebuilt on every search-bar state.
   const searchOpen = !(useHolderState(searchBarBlocScope.use()) instanceof SearchBarClosed);
   return (
-    <div style={{ position: 'relative', height: barHeightCss, overflow: 'hidden' }}>
+    <Stack>
       <ToolbarBar
         impliesLeading={impliesLeading}
         title={title}
@@ -40,9 +41,26 @@ function PageAppBarStack({ impliesLeading, title, actions, elevation, barBackgro
         elevation={elevation}
         covered={searchOpen}
       />
-      <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0, bottom: 0, zIndex: 2, pointerEvents: 'none' }}>
+      <SearchBarLayer>
         <SearchBar onSubmit={onSearch} barHeight={toolbarHeight} />
-      </div>
-    </div>
+      </SearchBarLayer>
+    </Stack>
   );
 }
+
+const Stack = styled('div', { name: 'QuilloraPageAppBar', slot: 'root' })({
+  position: 'relative',
+  height: barHeightCss,
+  overflow: 'hidden',
+});
+
+/** The search bar lies over the toolbar, below the system's top inset. */
+const SearchBarLayer = styled('div', { name: 'QuilloraPageAppBar', slot: 'searchBar' })({
+  position: 'absolute',
+  top: topInsetCss,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 2,
+  pointerEvents: 'none',
+});

@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBackHandler, useRoute } from '../platform/navigator/NavigatorView';
 import type { Route } from '../platform/navigator/Route';
 import { useHolderState } from '../platform/state/react';
-import { cssColor } from '../platform/theme/color';
-import { useAppTheme } from '../platform/theme/ThemeScope';
+import { styled } from '@mui/material/styles';
 import { CloseSearchBar, SearchBarBloc, SearchBarClosed, searchBarBlocScope } from './SearchBarBloc';
 import { SearchBarSlide } from './SearchBarSlide';
 import { SearchField } from './SearchField';
@@ -32,7 +31,6 @@ export function closeSearchOnBack(bloc: SearchBarBloc, wasOpen: boolean): boolea
 export function SearchBar({ onSubmit, barHeight }: { onSubmit: (text: string) => void; barHeight: number }) {
   const bloc = searchBarBlocScope.use();
   const isOpen = !(useHolderState(bloc) instanceof SearchBarClosed);
-  const scheme = useAppTheme().colorScheme;
   const route = useRoute();
   const openAtLastDraw = useRef(isOpen);
   useEffect(() => {
@@ -47,36 +45,33 @@ export function SearchBar({ onSubmit, barHeight }: { onSubmit: (text: string) =>
   }, [route, bloc]);
 
   return (
-    <div
-      className="search-bar"
-      aria-hidden={isOpen ? undefined : true}
-      inert={!isOpen}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
+    <BarArea className="search-bar" aria-hidden={isOpen ? undefined : true} inert={!isOpen}>
       <SearchBarSlide
         isOpen={isOpen}
         content={
-          <div
-            role="search"
-            aria-label="Search bar"
-            style={{
-              width: '100%',
-              height: barHeight,
-              boxSizing: 'border-box',
-              backgroundColor: '#ffffff',
-              borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
-            }}
-          >
+          <Bar role="search" aria-label="Search bar" ownerState={{ barHeight }}>
             <SearchField onSubmit={onSubmit} />
-          </div>
+          </Bar>
         }
       />
-    </div>
+    </BarArea>
   );
 }
+
+const BarArea = styled('div', { name: 'QuilloraSearchBar', slot: 'root' })({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  pointerEvents: 'none',
+});
+
+const Bar = styled('div', { name: 'QuilloraSearchBar', slot: 'bar' })<{ ownerState: { barHeight: number } }>(
+  ({ theme, ownerState }) => ({
+    width: '100%',
+    height: ownerState.barHeight,
+    boxSizing: 'border-box',
+    backgroundColor: '#ffffff',
+    borderBottom: `0.3px solid ${theme.palette.roles.onBackground}`,
+  }),
+);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import { useTextDirection } from '../platform/theme/ThemeScope';
-import './searchBar.css';
 
 /** How long the bar takes to grow in or shrink away. */
 export const searchBarSlideMs = 400;
@@ -34,18 +34,21 @@ export function slideStyle(isOpen: boolean, direction: 'ltr' | 'rtl'): CSSProper
 export function SearchBarSlide({ content, isOpen }: { content: ReactNode; isOpen: boolean }) {
   const direction = useTextDirection();
   return (
-    <div
-      className="search-bar-slide"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        pointerEvents: isOpen ? 'auto' : 'none',
-        ...slideStyle(isOpen, direction),
-      }}
-    >
+    <Slide className="search-bar-slide" ownerState={{ isOpen, direction }}>
       {content}
-    </div>
+    </Slide>
   );
 }
+
+const Slide = styled('div', { name: 'QuilloraSearchBar', slot: 'slide' })<{
+  ownerState: { isOpen: boolean; direction: 'ltr' | 'rtl' };
+}>(({ ownerState: { isOpen, direction } }) => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  pointerEvents: isOpen ? 'auto' : 'none',
+  ...slideStyle(isOpen, direction),
+  // Where motion is reduced, the bar shows and goes at once, as the pages do.
+  '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
+}));

@@ -4,8 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import { Glyph } from '../platform/icons/Glyph';
 import { materialIcon } from '../platform/icons/IconGlyph';
 import { useHolderListener, useHolderState } from '../platform/state/react';
-import { cssColor, withOpacity } from '../platform/theme/color';
-import { useAppTheme } from '../platform/theme/ThemeScope';
+import { useTheme } from '@mui/material/styles';
 import { CloseSearchBar, SearchBarClosed, elementFocusTarget, searchBarBlocScope } from './SearchBarBloc';
 
 const backGlyph = materialIcon(0xe093, true);
@@ -19,8 +18,7 @@ const searchGlyph = materialIcon(0xe567);
 export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
   const bloc = searchBarBlocScope.use();
   const { focusNode } = useHolderState(bloc);
-  const theme = useAppTheme();
-  const scheme = theme.colorScheme;
+  const roles = useTheme().palette.roles;
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
 
@@ -38,7 +36,7 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
   });
   useLayoutEffect(() => () => focusNode.attach(undefined), [focusNode]);
 
-  const iconColor = scheme.primary;
+  const iconColor = roles.primary;
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     // The keyboard's action key only ends the editing.
     if (event.key === 'Enter') {
@@ -91,11 +89,11 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
       }
       sx={{
         height: '100%',
-        backgroundColor: cssColor(scheme.background),
+        backgroundColor: roles.background,
         borderRadius: '4px',
-        color: cssColor(scheme.onBackground),
+        color: roles.onBackground,
         '& input': { padding: '0 4px' },
-        '& input::placeholder': { color: cssColor(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+        '& input::placeholder': { color: roles.hint, opacity: 1 },
       }}
     />
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import type { AppBarAction } from '../config/AppBarAction';
 import type { PageConfig } from '../config/pageConfig';
 import { useHolderState } from '../platform/state/react';
@@ -11,6 +12,7 @@ import { SearchAction } from './SearchAction';
 import { SearchCubit, SearchError, SearchLoaded, searchCubitScope } from './SearchCubit';
 import { SearchResultsView } from './SearchResultsView';
 import { useSubmitSearch } from './submitSearch';
+import { fillColumn } from '../shell/layoutStyles';
 
 /** The actions of an inner page's app bar: Search when it has a search kind, About off the about page. */
 export function pageFrameActions(config: PageConfig): AppBarAction[] {
@@ -35,21 +37,34 @@ export function SearchPageLayout(props: SearchLayoutProps) {
 function SearchLayout({ config, theme, title, body }: SearchLayoutProps) {
   const onSearch = useSubmitSearch(config);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: barHeightCss, flexShrink: 0, position: 'relative', zIndex: 2 }}>
+    <Layout>
+      <BarSlot>
         <PageAppBar
           impliesLeading={config.navigationType !== 'none'}
           title={title}
           actions={pageFrameActions(config)}
           elevation={appBarElevation(theme)}
-          barBackground={<div style={{ height: barHeightCss }} />}
+          barBackground={<BarBackground />}
           onSearch={onSearch}
         />
-      </div>
+      </BarSlot>
       <SearchSwitch body={body} />
-    </div>
+    </Layout>
   );
 }
+
+const Layout = styled('div', { name: 'QuilloraSearchLayout', slot: 'root' })({
+  ...fillColumn,
+});
+
+const BarSlot = styled('div', { name: 'QuilloraSearchLayout', slot: 'bar' })({
+  height: barHeightCss,
+  flexShrink: 0,
+  position: 'relative',
+  zIndex: 2,
+});
+
+const BarBackground = styled('div', { name: 'QuilloraSearchLayout', slot: 'barBackground' })({ height: barHeightCss });
 
 function SearchSwitch({ body }: { body: ReactNode }) {
   const state = useHolderState(searchCubitScope.use());

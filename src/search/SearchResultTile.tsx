@@ -1,7 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
+import { styled } from '@mui/material/styles';
 import { useNavigator } from '../platform/navigator/NavigatorView';
-import { cssTextStyle } from '../platform/theme/muiTheme';
-import { useAppTheme } from '../platform/theme/ThemeScope';
 import { navigationService } from '../shell/NavigationService';
 import type { SearchResult } from './searchRecords';
 
@@ -16,23 +15,20 @@ export function resultTitle(title: string): string {
 /** One listed page: its title; a tap opens the page through the navigation service. */
 export function SearchResultTile({ result, height }: { result: SearchResult; height?: number }) {
   const navigator = useNavigator();
-  const theme = useAppTheme();
   const title = resultTitle(result.pageConfig.title);
   return (
     <ListItemButton
       onClick={() => void navigationService().navigateTo(result.pageConfig, navigator)}
       sx={{ minHeight: 56, height, paddingInline: '16px', flex: '0 0 auto' }}
     >
-      <span
-        style={{
-          ...cssTextStyle(theme.resolvedTextStyle('titleMedium')),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </span>
+      <Title>{title}</Title>
     </ListItemButton>
   );
 }
+
+const Title = styled('span', { name: 'QuilloraSearchResult', slot: 'title' })(({ theme }) => ({
+  ...theme.typography.titleMedium,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}));

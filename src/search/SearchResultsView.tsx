@@ -1,11 +1,12 @@
 import { useMemo, type PointerEvent, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
+import { styled } from '@mui/material/styles';
 import { useHolderState } from '../platform/state/react';
-import { cssTextStyle } from '../platform/theme/muiTheme';
 import { ThemeScope, useAppTheme } from '../platform/theme/ThemeScope';
 import { SearchError, searchCubitScope, type SearchState } from './SearchCubit';
 import { SearchResultTile } from './SearchResultTile';
+import { fillColumn } from '../shell/layoutStyles';
 
 /** What a result view shows for a search state. */
 export type ResultsContent = 'error' | 'spinner' | 'list' | 'noMatches';
@@ -28,7 +29,7 @@ export function SearchResultsView() {
         {state.isLoading ? (
           <LinearProgress aria-label="Searching" sx={{ height: 4 }} />
         ) : (
-          <div style={{ height: 4 }} />
+          <ProgressSpace />
         )}
         {state.results.map((result, index) => (
           <SearchResultTile key={index} result={result} />
@@ -45,9 +46,9 @@ export function DashboardSearchResultsView() {
     <ResultsArea state={state}>
       <ResultsList padding={0}>
         {state.isLoading && (
-          <div style={{ height: dashboardRowHeight, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+          <ProgressRow>
             <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
-          </div>
+          </ProgressRow>
         )}
         {state.results.map((result, index) => (
           <SearchResultTile key={index} result={result} height={dashboardRowHeight} />
@@ -62,40 +63,28 @@ export function DashboardSearchResultsView() {
  * takes the keyboard focus away (the bar stays open).
  */
 function ResultsArea({ state, children }: { state: SearchState; children: ReactNode }) {
-  const theme = useAppTheme();
   const content = resultsContent(state);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const focused = event.currentTarget.ownerDocument.activeElement;
     if (focused instanceof HTMLElement && focused !== event.currentTarget.ownerDocument.body) focused.blur();
   };
   const centred = (text: string) => (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={cssTextStyle(theme.resolvedTextStyle('titleSmall'))}>{text}</span>
-    </div>
+    <Centred>
+      <Message>{text}</Message>
+    </Centred>
   );
   return (
-    <div
-      className="search-results"
-      onPointerDown={onPointerDown}
-      style={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'transparent',
-      }}
-    >
+    <Area className="search-results" onPointerDown={onPointerDown}>
       {content === 'error' && centred('Error retrieving search data')}
       {content === 'noMatches' && centred('No matches found')}
       {content === 'spinner' && (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Centred>
           {/* A 36 wide ring whose stroke is 4 wide (the ring's stroke is given in units of a 44 wide box). */}
           <CircularProgress aria-label="Searching" size={36} thickness={(4 * 44) / 36} />
-        </div>
+        </Centred>
       )}
       {content === 'list' && children}
-    </div>
+    </Area>
   );
 }
 
@@ -105,23 +94,48 @@ function ResultsList({ padding, children }: { padding: number; children: ReactNo
   const iosTheme = useMemo(() => theme.copyWith({ scrollPlatform: 'ios' }), [theme]);
   return (
     <ThemeScope theme={iosTheme}>
-      <div
-        className="search-results-list"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehaviorY: 'auto',
-          WebkitOverflowScrolling: 'touch',
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBlock: padding,
-          boxSizing: 'border-box',
-        }}
-      >
+      <List className="search-results-list" ownerState={{ padding }}>
         {children}
-      </div>
+      </List>
     </ThemeScope>
   );
 }
+
+const ProgressSpace = styled('div', { name: 'QuilloraSearchResults', slot: 'progressSpace' })({ height: 4 });
+
+const ProgressRow = styled('div', { name: 'QuilloraSearchResults', slot: 'progressRow' })({
+  height: dashboardRowHeight,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+});
+
+const Centred = styled('div', { name: 'QuilloraSearchResults', slot: 'centred' })({
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const Message = styled('span', { name: 'QuilloraSearchResults', slot: 'message' })(({ theme }) => theme.typography.titleSmall);
+
+const Area = styled('div', { name: 'QuilloraSearchResults', slot: 'root' })({
+  position: 'relative',
+  ...fillColumn,
+  background: 'transparent',
+});
+
+const List = styled('div', { name: 'QuilloraSearchResults', slot: 'list' })<{ ownerState: { padding: number } }>(
+  ({ ownerState }) => ({
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    overflowX: 'hidden',
+    overscrollBehaviorY: 'auto',
+    WebkitOverflowScrolling: 'touch',
+    display: 'flex',
+    flexDirection: 'column',
+    paddingBlock: ownerState.padding,
+    boxSizing: 'border-box',
+  }),
+);

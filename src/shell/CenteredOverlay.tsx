@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 
 /** Lays an element over the whole of its positioned parent. */
 export const fillParent = { position: 'absolute', inset: 0 } as const satisfies CSSProperties;
@@ -12,7 +13,8 @@ export function CenteredOverlay({
   passThrough = false,
   decorative = false,
   testId,
-  style,
+  column = false,
+  className,
 }: {
   children: ReactNode;
   /** Taps go through the layer to what lies below it. */
@@ -20,22 +22,30 @@ export function CenteredOverlay({
   /** Hidden from assistive technology. */
   decorative?: boolean;
   testId?: string;
-  style?: CSSProperties;
+  /** Its content in a column, 8 apart. */
+  column?: boolean;
+  /** Further styles, from a styled wrapper. */
+  className?: string;
 }) {
   return (
-    <div
+    <Overlay
       aria-hidden={decorative || undefined}
       data-testid={testId}
-      style={{
-        ...fillParent,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: passThrough ? 'none' : undefined,
-        ...style,
-      }}
+      ownerState={{ passThrough, column }}
+      className={className}
     >
       {children}
-    </div>
+    </Overlay>
   );
 }
+
+const Overlay = styled('div', { name: 'QuilloraCenteredOverlay', slot: 'root' })<{
+  ownerState: { passThrough: boolean; column: boolean };
+}>(({ ownerState }) => ({
+  ...fillParent,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: ownerState.passThrough ? 'none' : undefined,
+  ...(ownerState.column && { flexDirection: 'column', gap: 8 }),
+}));

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 
 /**
  * Two children stacked in one area, one shown: the change fades over 200 ms with a
@@ -16,31 +17,34 @@ export function CrossFade({
   clip: boolean;
 }) {
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: clip ? 'hidden' : 'visible' }}>
+    <Stack ownerState={{ clip }}>
       <CrossFadeChild shown={!showSecond}>{first}</CrossFadeChild>
       <CrossFadeChild shown={showSecond}>{second}</CrossFadeChild>
-    </div>
+    </Stack>
   );
 }
 
 function CrossFadeChild({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <div
-      className="cross-fade-child"
-      inert={!shown}
-      aria-hidden={shown ? undefined : true}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        opacity: shown ? 1 : 0,
-        zIndex: shown ? 1 : 0,
-        pointerEvents: shown ? undefined : 'none',
-        transition: 'opacity 200ms linear',
-      }}
-    >
+    <Child className="cross-fade-child" inert={!shown} aria-hidden={shown ? undefined : true} ownerState={{ shown }}>
       {children}
-    </div>
+    </Child>
   );
 }
+
+const Stack = styled('div', { name: 'QuilloraCrossFade', slot: 'root' })<{ ownerState: { clip: boolean } }>(
+  ({ ownerState }) => ({ position: 'relative', flex: 1, minHeight: 0, overflow: ownerState.clip ? 'hidden' : 'visible' }),
+);
+
+const Child = styled('div', { name: 'QuilloraCrossFade', slot: 'child' })<{ ownerState: { shown: boolean } }>(
+  ({ ownerState: { shown } }) => ({
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    opacity: shown ? 1 : 0,
+    zIndex: shown ? 1 : 0,
+    pointerEvents: shown ? undefined : 'none',
+    transition: 'opacity 200ms linear',
+  }),
+);

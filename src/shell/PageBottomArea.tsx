@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import { useSnackBarClearance } from '../platform/snackBar/snackBarScope';
 
 /** A page's bottom area (where its banner goes); snack bars of the page show above it. */
@@ -6,8 +7,14 @@ export function PageBottomArea({ children }: { children?: ReactNode }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   useSnackBarClearance(element);
   return (
-    <div ref={setElement} className="page-bottom-area" style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+    <BottomArea ref={setElement} className="page-bottom-area">
       {children}
-    </div>
+    </BottomArea>
   );
 }
+
+const BottomArea = styled('div', { name: 'QuilloraPageBottomArea', slot: 'root' })({
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+});

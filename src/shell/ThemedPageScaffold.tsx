@@ -28,7 +28,6 @@ export function ThemedPageScaffold({
     <ThemeScope theme={theme}>
       <PageScaffold
         label={config.pageLabel}
-        theme={theme}
         backgroundImage={config.backgroundImage}
         drawer={config.navigationType === 'drawer' ? appConfig.drawer : undefined}
         bottom={pageParts().bannerSlot(config)}

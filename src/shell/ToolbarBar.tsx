@@ -5,13 +5,11 @@ import { Glyph } from '../platform/icons/Glyph';
 import { useStandardLabels } from '../platform/l10n/standardLabels';
 import { materialIcon } from '../platform/icons/IconGlyph';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
-import { cssColor } from '../platform/theme/color';
-import { cssTextStyle } from '../platform/theme/muiTheme';
-import type { ThemeData } from '../platform/theme/ThemeData';
-import { useAppTheme } from '../platform/theme/ThemeScope';
-import { AppBarIconButton, appBarIconTheme } from './appBarActions';
+import { styled, useTheme } from '@mui/material/styles';
+import { AppBarIconButton } from './appBarActions';
 import { useDrawerControl } from './drawer/drawerControl';
 import { barHeightCss, toolbarHeight, topInsetCss } from './insets';
+import { passThroughLayer } from './layoutStyles';
 
 /** The toolkit's back arrow on Android, mirrored in right-to-left text. */
 const backGlyph = materialIcon(0xe5c4, true);
@@ -22,11 +20,6 @@ const titleSpacing = 16;
 /** The default shadow of an opaque app bar. */
 export const defaultAppBarElevation = 4;
 
-/** The title style of an app bar: the bar theme's, else the primary text theme's large title. */
-export function appBarTitleStyle(theme: ThemeData) {
-  return theme.appBarTheme?.titleTextStyle ?? theme.resolvedTextStyle('titleLarge', true);
-}
-
 /**
  * The leading button an app bar implies: the drawer button on a page with a drawer,
  * else a back button when a page lies below.
@@ -35,16 +28,14 @@ export function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const route = useRoute();
-  const iconTheme = appBarIconTheme(useAppTheme());
+  const iconTheme = useTheme().iconRoles.appBarActions;
   const labels = useStandardLabels();
   if (!impliesLeading) return null;
   if (drawer) {
     return (
       <LeadingBox>
         <AppBarIconButton label={labels.openNavigationMenu} onClick={() => drawer.openDrawer()}>
-          <Menu
-            style={{ fontSize: iconTheme.size, color: iconTheme.color !== undefined ? cssColor(iconTheme.color) : undefined }}
-          />
+          <Menu sx={{ fontSize: iconTheme.size, color: iconTheme.color }} />
         </AppBarIconButton>
       </LeadingBox>
     );
@@ -62,15 +53,39 @@ export function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
 }
 
 /** The leading button sits in a square as high as the toolbar. */
-function LeadingBox({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{ width: toolbarHeight, height: toolbarHeight, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {children}
-    </div>
-  );
-}
+const LeadingBox = styled('div', { name: 'QuilloraToolbarBar', slot: 'leading' })({
+  width: toolbarHeight,
+  height: toolbarHeight,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const Backdrop = styled('div', { name: 'QuilloraToolbarBar', slot: 'background' })({
+  ...passThroughLayer,
+});
+
+const Toolbar = styled('div', { name: 'QuilloraToolbarBar', slot: 'toolbar' })({
+  position: 'relative',
+  marginTop: topInsetCss,
+  height: toolbarHeight,
+  display: 'flex',
+  alignItems: 'center',
+});
+
+const Title = styled('div', { name: 'QuilloraToolbarBar', slot: 'title' })(({ theme }) => ({
+  ...theme.typography.appBarTitle,
+  flex: 1,
+  minWidth: 0,
+  paddingInlineStart: titleSpacing,
+  paddingInlineEnd: titleSpacing,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}));
+
+const Actions = styled('div', { name: 'QuilloraToolbarBar', slot: 'actions' })({ display: 'flex', alignItems: 'center' });
 
 /** The toolkit-like app bar: leading button, title, actions, over its flexible space. */
 export function ToolbarBar({
@@ -91,52 +106,31 @@ export function ToolbarBar({
   /** True while the search bar lies over the toolbar: nothing under it can be reached then. */
   covered?: boolean;
 }) {
-  const theme = useAppTheme();
-  const iconTheme = appBarIconTheme(theme);
   const lastFocusedRef = useLastFocusedWhileCovered(covered);
   return (
     <AppBar
       component="div"
       position="static"
       elevation={elevation ?? defaultAppBarElevation}
-      sx={{ height: barHeightCss, color: iconTheme.color !== undefined ? cssColor(iconTheme.color) : undefined }}
+      sx={(theme) => ({ height: barHeightCss, color: theme.iconRoles.appBarActions.color })}
     >
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</div>
-      <div
+      <Backdrop>{background}</Backdrop>
+      <Toolbar
         className="app-bar-toolbar"
         onFocus={(event) => {
           lastFocusedRef.current = event.target;
         }}
         inert={covered}
         aria-hidden={covered ? true : undefined}
-        style={{
-          position: 'relative',
-          marginTop: topInsetCss,
-          height: toolbarHeight,
-          display: 'flex',
-          alignItems: 'center',
-          opacity: toolbarOpacity,
-        }}
+        // The opacity follows the scrolling, frame by frame.
+        style={{ opacity: toolbarOpacity }}
       >
         <AppBarLeading impliesLeading={impliesLeading} />
-        <div
-          role="heading"
-          aria-level={1}
-          style={{
-            ...cssTextStyle(appBarTitleStyle(theme)),
-            flex: 1,
-            minWidth: 0,
-            paddingInlineStart: titleSpacing,
-            paddingInlineEnd: titleSpacing,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <Title role="heading" aria-level={1}>
           {title}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>
-      </div>
+        </Title>
+        <Actions>{actions}</Actions>
+      </Toolbar>
     </AppBar>
   );
 }

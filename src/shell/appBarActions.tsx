@@ -10,10 +10,10 @@ import { useStandardLabels } from '../platform/l10n/standardLabels';
 import { materialIcon } from '../platform/icons/IconGlyph';
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import type { ViewContext } from '../platform/navigator/ViewContext';
-import { alphaOf, cssColor } from '../platform/theme/color';
-import { IconThemeData } from '../platform/theme/iconTheme';
+import { styled, useTheme } from '@mui/material/styles';
+import { alphaOf } from '../platform/theme/color';
 import type { ThemeData } from '../platform/theme/ThemeData';
-import { useAppTheme, useTextDirection } from '../platform/theme/ThemeScope';
+import { useTextDirection } from '../platform/theme/ThemeScope';
 import type { AppBarAction } from '../config/AppBarAction';
 import { barHeightCss } from './insets';
 
@@ -21,17 +21,6 @@ const infoGlyph = materialIcon(0xe33d);
 
 /** The smallest side of an icon button's tap area. */
 export const minTapSize = 48;
-
-/** The icon theme of an app bar's actions: the bar's own, else the theme's primary icon theme. */
-export function appBarIconTheme(theme: ThemeData): IconThemeData {
-  const own = theme.appBarTheme?.actionsIconTheme ?? theme.appBarTheme?.iconTheme;
-  const base = theme.primaryIconTheme;
-  return new IconThemeData({
-    size: own?.size ?? base.size ?? 24,
-    color: own?.color ?? base.color,
-    opacity: own?.opacity ?? base.opacity,
-  });
-}
 
 /** An icon button's padding around its glyph, and the smallest area a finger can hit. */
 const iconButtonSx = { padding: '8px', minWidth: minTapSize, minHeight: minTapSize } as const;
@@ -58,7 +47,7 @@ export function AppBarIconButton({
 
 /** The glyph of an app-bar action, drawn with the bar's icon theme. */
 export function AppBarGlyph({ codePoint }: { codePoint: number }) {
-  const iconTheme = appBarIconTheme(useAppTheme());
+  const iconTheme = useTheme().iconRoles.appBarActions;
   return (
     <Glyph
       glyph={materialIcon(codePoint)}
@@ -91,7 +80,6 @@ export const AboutAction: AppBarAction = {
 /** The overflow button listing the actions that do not fit as icons. */
 function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: ViewContext }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const theme = useAppTheme();
   const labels = useStandardLabels();
   // The menu hangs from the button's end edge, 50 below its top.
   const end = useTextDirection() === 'rtl' ? 'left' : 'right';
@@ -114,7 +102,7 @@ function OverflowMenuButton({ actions, context }: { actions: readonly AppBarActi
         anchorOrigin={{ vertical: 'top', horizontal: end }}
         transformOrigin={{ vertical: 'top', horizontal: end }}
         slotProps={{
-          paper: { sx: { marginTop: '50px', backgroundColor: cssColor(theme.colorScheme.background), overflow: 'visible' } },
+          paper: { sx: (theme) => ({ marginTop: '50px', backgroundColor: theme.palette.roles.background, overflow: 'visible' }) },
         }}
       >
         {actions.map((action) => (
@@ -161,5 +149,11 @@ export function appBarElevation(theme: ThemeData): number | undefined {
 
 /** Occupies an app bar's flexible space without painting anything. */
 export function AppBarBackdrop(_props: { height: number }) {
-  return <div aria-hidden="true" style={{ width: '100%', height: barHeightCss, pointerEvents: 'none' }} />;
+  return <Backdrop aria-hidden="true" />;
 }
+
+const Backdrop = styled('div', { name: 'QuilloraAppBarBackdrop', slot: 'root' })({
+  width: '100%',
+  height: barHeightCss,
+  pointerEvents: 'none',
+});

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { styled } from '@mui/material/styles';
 import { cssColor, withOpacity, type Color } from '../platform/theme/color';
-import './scrollThumb.css';
 
 /** Where the thumb of a vertical scroll bar lies, in pixels from the top of the view. */
 export interface ScrollThumbGeometry {
@@ -58,34 +58,45 @@ export function useScrollThumb(ref: RefObject<HTMLElement | null>): ScrollThumbG
   return geometry;
 }
 
+/** The styles of a scroll view that draws its own always-shown thumb: the browser's scroll bar is hidden. */
+export const scrollThumbHostStyles = {
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+} as const;
+
 /**
  * The always-shown thumb of a vertical scroll bar, at the end edge of the box that holds
  * the scroll view (its nearest positioned ancestor). The view's own scroll bar, which
- * phones only show while scrolling, is hidden by the class `scroll-thumb-host`.
+ * phones only show while scrolling, is hidden by `scrollThumbHostStyles`.
  */
 export function ScrollThumb({
   geometry,
   color,
 }: {
   geometry: ScrollThumbGeometry | undefined;
-  color: Color;
+  /** The thumb's colour, drawn at half opacity; unset, the theme's scroll-thumb colour. */
+  color?: Color;
 }) {
   if (!geometry) return null;
   return (
-    <div
+    <Thumb
       aria-hidden="true"
       className="scroll-thumb"
-      style={{
-        position: 'absolute',
-        top: geometry.top,
-        height: geometry.length,
-        insetInlineEnd: 0,
-        width: thumbThickness,
-        borderRadius: thumbThickness / 2,
-        backgroundColor: cssColor(withOpacity(color, 0.5)),
-        pointerEvents: 'none',
-        zIndex: 1,
-      }}
+      ownerState={{ color: color !== undefined ? cssColor(withOpacity(color, 0.5)) : undefined }}
+      // Where the thumb lies follows the scrolling.
+      style={{ top: geometry.top, height: geometry.length }}
     />
   );
 }
+
+const Thumb = styled('div', { name: 'QuilloraScrollThumb', slot: 'root' })<{
+  ownerState: { color?: string };
+}>(({ theme, ownerState }) => ({
+  position: 'absolute',
+  insetInlineEnd: 0,
+  width: thumbThickness,
+  borderRadius: thumbThickness / 2,
+  backgroundColor: ownerState.color ?? theme.palette.roles.scrollThumb,
+  pointerEvents: 'none',
+  zIndex: 1,
+}));

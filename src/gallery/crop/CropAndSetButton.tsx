@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import Fab from '@mui/material/Fab';
 import { Glyph } from '../../platform/icons/Glyph';
 import { materialIcon } from '../../platform/icons/IconGlyph';
@@ -10,7 +11,7 @@ const cropGlyph = materialIcon(0xe1a3);
 /** "Crop and set as wallpaper", at the bottom centre of the crop mode's body. */
 export function CropAndSetButton({ controller, context }: { controller: CropController; context: CropFlowContext }) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center' }}>
+    <Row>
       <Fab
         variant="extended"
         color="secondary"
@@ -20,6 +21,15 @@ export function CropAndSetButton({ controller, context }: { controller: CropCont
         <Glyph glyph={cropGlyph} />
         Crop and set as wallpaper
       </Fab>
-    </div>
+    </Row>
   );
 }
+
+const Row = styled('div', { name: 'QuilloraCropAndSetButton', slot: 'root' })({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 16,
+  display: 'flex',
+  justifyContent: 'center',
+});

@@ -1,12 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { styled, useTheme } from '@mui/material/styles';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import './crop.css';
 import type { AssetImage } from '../../platform/assets/AssetImage';
 import { Glyph } from '../../platform/icons/Glyph';
 import { useHolderState, useOwned } from '../../platform/state/react';
 import { solidIcon } from '../../platform/icons/IconGlyph';
-import { useAppTheme } from '../../platform/theme/ThemeScope';
+import { useElementSize } from '../../platform/layout/useElementSize';
 import { useCropAspectRatio } from './cropAspectRatio';
 import type { CropController } from './CropController';
 import { initialCropRect } from './cropImage';
@@ -30,32 +30,69 @@ export interface CropEditorBodyProps {
 
 /** The bottom-right handle: an arrow in a white circle, turned 30 degrees counter-clockwise. */
 function CropHandle() {
-  const scheme = useAppTheme().colorScheme;
   return (
-    <div
-      className="crop-handle"
-      style={{
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
-        width: 26,
-        height: 26,
-        borderRadius: '50%',
-        background: 'white',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transform: 'translate(50%, 50%) rotate(-30deg)',
-      }}
-    >
-      <Glyph glyph={handleGlyph} size={20} color={scheme.onSecondary} />
-    </div>
+    <Handle className="crop-handle">
+      <Glyph glyph={handleGlyph} size={20} color={useTheme().palette.roles.onSecondary} />
+    </Handle>
   );
 }
 
 function revokeObjectUrl(url: string): void {
   URL.revokeObjectURL(url);
 }
+
+// The crop area's corners are the picture's own: the handle stays at the bottom right in right-to-left text too.
+const Handle = styled('div', { name: 'QuilloraCropEditor', slot: 'handle' })`
+  position: absolute;
+  /* @noflip */ right: 0;
+  bottom: 0;
+  width: 26px;
+  height: 26px;
+  border-radius: 50%;
+  background: white;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  /* @noflip */ transform: translate(50%, 50%) rotate(-30deg);
+`;
+
+const Editor = styled('div', { name: 'QuilloraCropEditor', slot: 'root' })({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  // Only the bottom-right corner of the crop area has a handle, drawn by the editor body;
+  // the other corners and the edge midpoints show nothing (also with a fine pointer).
+  '& .ReactCrop__drag-handle.ord-nw, & .ReactCrop__drag-handle.ord-ne, & .ReactCrop__drag-handle.ord-sw, & .ReactCrop .ReactCrop__drag-handle.ord-n, & .ReactCrop .ReactCrop__drag-handle.ord-e, & .ReactCrop .ReactCrop__drag-handle.ord-s, & .ReactCrop .ReactCrop__drag-handle.ord-w':
+    { display: 'none' },
+  '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
+    width: 40,
+    height: 40,
+    background: 'transparent',
+    border: 'none',
+    outline: 'none',
+  },
+  '& .ReactCrop__selection-addon': { pointerEvents: 'none' },
+  '& .ReactCrop__child-wrapper > img': { maxHeight: 'inherit' },
+});
+
+const Band = styled('div', { name: 'QuilloraCropEditor', slot: 'band' })<{ ownerState: { height: number } }>(
+  ({ ownerState }) => ({ height: ownerState.height, flexShrink: 0, backgroundColor: bandColour }),
+);
+
+const Area = styled('div', { name: 'QuilloraCropEditor', slot: 'area' })({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: handleRoomPx,
+  boxSizing: 'border-box',
+  backgroundColor: 'white',
+  overflow: 'hidden',
+});
+
+const Picture = styled('img', { name: 'QuilloraCropEditor', slot: 'picture' })({ display: 'block', maxWidth: '100%' });
 
 /** The crop mode's body: the editor on the picture's bytes between two dark bands. */
 export function CropEditorBody({ controller, context, image, imageBytes }: CropEditorBodyProps) {
@@ -77,43 +114,17 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
     controller.select(initialCropRect(natural.width, natural.height, aspect));
   }, [aspect, natural, controller]);
   const areaRef = useRef<HTMLDivElement>(null);
-  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
+  const area = useElementSize(areaRef);
+  const areaHeight = area && Math.max(0, area.height - 2 * handleRoomPx);
 
   useEffect(() => {
     controller.attach(imageBytes, aspect, (cropped) => saveCroppedImage(context.cropCubit(), cropped, image));
   }, [controller, context, image, imageBytes, aspect]);
 
-  useLayoutEffect(() => {
-    const area = areaRef.current;
-    if (!area) return;
-    const measure = () => setAreaHeight(Math.max(0, area.clientHeight - 2 * handleRoomPx));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(area);
-    return () => observer.disconnect();
-  }, []);
-
   return (
-    <div
-      className="crop-editor"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ height: 16, flexShrink: 0, backgroundColor: bandColour }} />
-      <div
-        ref={areaRef}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: handleRoomPx,
-          boxSizing: 'border-box',
-          backgroundColor: 'white',
-          overflow: 'hidden',
-        }}
-      >
+    <Editor className="crop-editor">
+      <Band ownerState={{ height: 16 }} />
+      <Area ref={areaRef}>
         <ReactCrop
           crop={crop}
           aspect={aspect}
@@ -122,7 +133,7 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
           renderSelectionAddon={() => <CropHandle />}
           style={{ maxHeight: areaHeight !== undefined ? `${areaHeight}px` : '100%', borderRadius: 0 }}
         >
-          <img
+          <Picture
             src={url}
             alt={image.assetName}
             data-testid="crop-image"
@@ -132,11 +143,10 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
               madeFor.current = aspect;
               setNatural({ width: img.naturalWidth, height: img.naturalHeight });
             }}
-            style={{ display: 'block', maxWidth: '100%' }}
           />
         </ReactCrop>
-      </div>
-      <div style={{ height: 80, flexShrink: 0, backgroundColor: bandColour }} />
-    </div>
+      </Area>
+      <Band ownerState={{ height: 80 }} />
+    </Editor>
   );
 }

@@ -7,8 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { Glyph } from '../../platform/icons/Glyph';
 import { materialIcon } from '../../platform/icons/IconGlyph';
 import { useNavigator, useRoute } from '../../platform/navigator/NavigatorView';
-import { cssTextStyle } from '../../platform/theme/muiTheme';
-import { useAppTheme } from '../../platform/theme/ThemeScope';
+import { styled, useTheme } from '@mui/material/styles';
 import { WallpaperLocation } from './WallpaperLocation';
 
 const rows = [
@@ -19,34 +18,24 @@ const rows = [
 
 /** "Set wallpaper": where to set it; closes with the chosen location. */
 export function WallpaperLocationDialog() {
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const route = useRoute();
-  const scheme = theme.colorScheme;
-  const glyphColour = scheme.primaryContainer ?? scheme.primary;
+  const glyphColour = useTheme().palette.roles.primaryContainer;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        paddingTop: 16,
-        paddingBottom: 8,
-      }}
-    >
+    <Column>
       {/* The dialog's title: the dialog around it is named by it. */}
       <DialogTitle
-        style={{
-          ...cssTextStyle(theme.resolvedTextStyle('titleLarge')),
+        sx={(theme) => ({
+          ...theme.typography.titleLarge,
           paddingTop: 0,
-          paddingLeft: 24,
-          paddingRight: 24,
-          paddingBottom: 8,
-        }}
+          paddingLeft: '24px',
+          paddingRight: '24px',
+          paddingBottom: '8px',
+        })}
       >
         Set wallpaper
       </DialogTitle>
-      <List style={{ alignSelf: 'stretch' }} disablePadding>
+      <List sx={{ alignSelf: 'stretch' }} disablePadding>
         {/* A list of buttons: each row is an item holding its one button. */}
         {rows.map((row) => (
           <ListItem key={row.label} disablePadding>
@@ -59,6 +48,14 @@ export function WallpaperLocationDialog() {
           </ListItem>
         ))}
       </List>
-    </div>
+    </Column>
   );
 }
+
+const Column = styled('div', { name: 'QuilloraWallpaperLocationDialog', slot: 'root' })({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  paddingTop: 16,
+  paddingBottom: 8,
+});

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { animationFrames } from '../../platform/frame/animationFrames';
@@ -8,6 +9,7 @@ import { prefetchPhotoViewer } from './photoViewerModule';
 import { PullToRefresh } from './PullToRefresh';
 import { ThumbnailRetryRound } from './thumbnailRetry';
 import { ViewerOpener, type GridCells } from './ViewerOpener';
+import { fillColumn } from '../../shell/layoutStyles';
 
 /** Space between rows and between columns. */
 export const gridGapPx = 4;
@@ -96,7 +98,7 @@ export function GalleryGrid({
 
   const cells = visibleCells(geometry, itemCount, view.scrollTop, view.height, cacheExtentPx);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Column>
       <PullToRefresh
         onRefresh={() => {
           setRetryRound((round) => round + 1);
@@ -104,19 +106,12 @@ export function GalleryGrid({
         }}
         scrollElement={scrollRef}
       >
-        <div
+        <Scroller
           ref={scrollRef}
           data-testid="gallery-grid"
           onScroll={() => {
             measure();
             controller.didScroll();
-          }}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overflowX: 'hidden',
-            overscrollBehaviorY: 'contain',
           }}
         >
           <GridViewerOpener.Provider value={opener}>
@@ -141,19 +136,35 @@ export function GalleryGrid({
               </div>
             </ThumbnailRetryRound.Provider>
           </GridViewerOpener.Provider>
-        </div>
+        </Scroller>
       </PullToRefresh>
       {loadingMore ? (
-        <div
-          data-testid="loading-more"
-          style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}
-        >
+        <LoadingMore data-testid="loading-more">
           <CircularProgress />
-        </div>
+        </LoadingMore>
       ) : null}
-    </div>
+    </Column>
   );
 }
+
+const Column = styled('div', { name: 'QuilloraGalleryGrid', slot: 'root' })({
+  ...fillColumn,
+});
+
+const Scroller = styled('div', { name: 'QuilloraGalleryGrid', slot: 'scroller' })({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  overscrollBehaviorY: 'contain',
+});
+
+const LoadingMore = styled('div', { name: 'QuilloraGalleryGrid', slot: 'loadingMore' })({
+  display: 'flex',
+  justifyContent: 'center',
+  paddingTop: 24,
+  paddingBottom: 16,
+});
 
 /** The grid's cells as the viewer's opener sees them. */
 function gridCells(list: HTMLElement, geometry: () => GridGeometry): GridCells {

@@ -1,3 +1,4 @@
+import { styled, useTheme } from '@mui/material/styles';
 import {
   useContext,
   useEffect,
@@ -12,7 +13,6 @@ import type { GalleryPicture } from '../../config/galleryRecord';
 import { connectivity } from '../../platform/connectivity/connectivity';
 import { Glyph } from '../../platform/icons/Glyph';
 import { materialIcon } from '../../platform/icons/IconGlyph';
-import { useAppTheme } from '../../platform/theme/ThemeScope';
 import { timers } from '../../platform/time/timers';
 import { CenteredOverlay, fillParent } from '../../shell/CenteredOverlay';
 import { thumbnailSources } from './gridRendition';
@@ -43,7 +43,7 @@ export function GalleryThumbnail({
   /** The element that flies into the viewer (its hero tag is the index). */
   heroRef?: Ref<HTMLDivElement>;
 }) {
-  const theme = useAppTheme();
+  const theme = useTheme();
   const sources = thumbnailSources(picture.image);
   const [{ attempt, load, round }, setState] = useState({ attempt: 0, load: 'loading' as Load, round: 0 });
   const retryRound = useContext(ThumbnailRetryRound);
@@ -89,27 +89,19 @@ export function GalleryThumbnail({
   const tag = String(index);
   const loaded = load === 'loaded' || load === 'shown';
   return (
-    <div
-      ref={heroRef}
-      data-hero-tag={tag}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
+    <Frame ref={heroRef} data-hero-tag={tag}>
       {load === 'failed' ? (
         <CenteredOverlay testId="thumbnail-error">
-          <Glyph glyph={thumbnailErrorGlyph} color={theme.colorScheme.error} />
+          <Glyph glyph={thumbnailErrorGlyph} color={theme.palette.roles.error} />
         </CenteredOverlay>
       ) : (
         <>
           {load !== 'shown' && (
-            <CenteredOverlay
-              decorative
-              passThrough
-              style={fadeOnLoad(loaded, 0, spinnerFadeOutMs, 'ease-out')}
-            >
+            <SpinnerLayer decorative passThrough ownerState={{ loaded }}>
               <CircularProgress />
-            </CenteredOverlay>
+            </SpinnerLayer>
           )}
-          <img
+          <Picture
             ref={image}
             key={`${round}:${source.src}`}
             src={source.src}
@@ -120,21 +112,36 @@ export function GalleryThumbnail({
             draggable={false}
             onLoad={() => setState((s) => (s.load === 'loading' ? { ...s, load: 'loaded' } : s))}
             onError={failed}
-            style={{
-              ...fillParent,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'center',
-              ...fadeOnLoad(loaded, 1, imageFadeInMs, 'ease-in'),
-              display: 'block',
-            }}
+            ownerState={{ loaded }}
           />
         </>
       )}
-    </div>
+    </Frame>
   );
 }
+
+const Frame = styled('div', { name: 'QuilloraGalleryThumbnail', slot: 'root' })({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+});
+
+const Picture = styled('img', { name: 'QuilloraGalleryThumbnail', slot: 'picture' })<{ ownerState: { loaded: boolean } }>(
+  ({ ownerState }) => ({
+    ...fillParent,
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    objectPosition: 'center',
+    ...fadeOnLoad(ownerState.loaded, 1, imageFadeInMs, 'ease-in'),
+    display: 'block',
+  }),
+);
+
+const SpinnerLayer = styled(CenteredOverlay, { name: 'QuilloraGalleryThumbnail', slot: 'spinner' })<{
+  ownerState: { loaded: boolean };
+}>(({ ownerState }) => fadeOnLoad(ownerState.loaded, 0, spinnerFadeOutMs, 'ease-out'));
 
 /** A layer at the other opacity while the picture loads, fading to `opacity` over `ms` once it has loaded. */
 function fadeOnLoad(loaded: boolean, opacity: 0 | 1, ms: number, easing: string): CSSProperties {

@@ -1,26 +1,23 @@
 import { Suspense, use, useState } from 'react';
 import Button from '@mui/material/Button';
+import { styled, useTheme } from '@mui/material/styles';
 import { Glyph } from '../../platform/icons/Glyph';
-import { useAppTheme } from '../../platform/theme/ThemeScope';
 import { CenteredOverlay } from '../../shell/CenteredOverlay';
 import type { PhotoViewerPageProps } from '../viewer/PhotoViewerPage';
 import { thumbnailErrorGlyph } from './GalleryThumbnail';
 import { loadedPhotoViewer, photoViewerOrNothing, retryPhotoViewer } from './photoViewerModule';
 
 function LoadedPhotoViewer({ onRetry, ...props }: PhotoViewerPageProps & { onRetry(): void }) {
-  const theme = useAppTheme();
+  const theme = useTheme();
   const module = loadedPhotoViewer() ?? use(photoViewerOrNothing());
   if (!module) {
     return (
-      <CenteredOverlay
-        testId="viewer-error"
-        style={{ flexDirection: 'column', gap: 8, backgroundColor: 'black' }}
-      >
-        <Glyph glyph={thumbnailErrorGlyph} color={theme.colorScheme.error} size={48} />
+      <OnBlack testId="viewer-error" column>
+        <Glyph glyph={thumbnailErrorGlyph} color={theme.palette.roles.error} size={48} />
         <Button variant="contained" color="secondary" onClick={onRetry}>
           Retry
         </Button>
-      </CenteredOverlay>
+      </OnBlack>
     );
   }
   const { PhotoViewerPage } = module;
@@ -31,7 +28,7 @@ function LoadedPhotoViewer({ onRetry, ...props }: PhotoViewerPageProps & { onRet
 export function PhotoViewerRoute(props: PhotoViewerPageProps) {
   const [attempt, setAttempt] = useState(0);
   return (
-    <Suspense fallback={<div style={{ flex: 1, backgroundColor: 'black' }} />}>
+    <Suspense fallback={<Waiting />}>
       <LoadedPhotoViewer
         key={attempt}
         {...props}
@@ -43,3 +40,7 @@ export function PhotoViewerRoute(props: PhotoViewerPageProps) {
     </Suspense>
   );
 }
+
+const OnBlack = styled(CenteredOverlay, { name: 'QuilloraPhotoViewerRoute', slot: 'error' })({ backgroundColor: 'black' });
+
+const Waiting = styled('div', { name: 'QuilloraPhotoViewerRoute', slot: 'waiting' })({ flex: 1, backgroundColor: 'black' });

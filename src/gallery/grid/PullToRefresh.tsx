@@ -1,7 +1,9 @@
+import { styled } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { PullGesture, pullArmDistancePx } from './pullGesture';
+import { fillColumn } from '../../shell/layoutStyles';
 
 /** Where the spinner rests, below the top edge, while the refresh runs. */
 export const refreshDisplacementPx = 40;
@@ -133,28 +135,16 @@ export function PullToRefresh({
   const top = phase.kind === 'refreshing' ? refreshDisplacementPx : phase.kind === 'pulling' ? phase.distance - badgeSize : 0;
   const progress = phase.kind === 'pulling' ? Math.min(1, phase.distance / pullArmDistancePx) : 1;
   return (
-    <div ref={area} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Area ref={area}>
       {children}
       {shown ? (
         <Paper
           elevation={2}
           data-testid="refresh-indicator"
           data-refreshing={phase.kind === 'refreshing' ? 'true' : undefined}
-          style={{
-            position: 'absolute',
-            top,
-            left: '50%',
-            width: badgeSize,
-            height: badgeSize,
-            marginLeft: -badgeSize / 2,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1,
-            pointerEvents: 'none',
-            opacity: phase.kind === 'pulling' ? Math.max(0.3, progress) : 1,
-          }}
+          // The badge follows the finger.
+          style={{ top, opacity: phase.kind === 'pulling' ? Math.max(0.3, progress) : 1 }}
+          sx={badgeSx}
         >
           {phase.kind === 'refreshing' ? (
             <CircularProgress size={spinnerSize} thickness={thickness} />
@@ -163,6 +153,25 @@ export function PullToRefresh({
           )}
         </Paper>
       ) : null}
-    </div>
+    </Area>
   );
 }
+
+const Area = styled('div', { name: 'QuilloraPullToRefresh', slot: 'root' })({
+  position: 'relative',
+  ...fillColumn,
+});
+
+const badgeSx = {
+  position: 'absolute',
+  left: '50%',
+  width: badgeSize,
+  height: badgeSize,
+  marginLeft: `${-badgeSize / 2}px`,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 1,
+  pointerEvents: 'none',
+} as const;

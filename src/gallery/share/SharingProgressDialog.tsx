@@ -6,11 +6,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 export function SharingProgressDialog() {
   return (
     <>
-      <DialogTitle style={{ textAlign: 'center' }}>Sharing</DialogTitle>
-      <DialogContent>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <CircularProgress />
-        </div>
+      <DialogTitle sx={{ textAlign: 'center' }}>Sharing</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <CircularProgress />
       </DialogContent>
     </>
   );

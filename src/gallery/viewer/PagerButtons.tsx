@@ -4,8 +4,11 @@ import NavigateBefore from '@mui/icons-material/NavigateBefore';
 import NavigateNext from '@mui/icons-material/NavigateNext';
 import { useTextDirection } from '../../platform/theme/ThemeScope';
 
-const PagerButton = styled(IconButton, { name: 'ViewerPager', slot: 'button' })({
+const PagerButton = styled(IconButton, { name: 'ViewerPager', slot: 'button' })<{
+  ownerState: { edge: 'start' | 'end' };
+}>(({ ownerState }) => ({
   position: 'absolute',
+  ...(ownerState.edge === 'start' ? { insetInlineStart: 8 } : { insetInlineEnd: 8 }),
   top: '50%',
   width: 48,
   height: 48,
@@ -19,7 +22,7 @@ const PagerButton = styled(IconButton, { name: 'ViewerPager', slot: 'button' })(
   '@media (hover: hover) and (pointer: fine)': { display: 'inline-flex' },
   '.photo-gallery:hover &, &:focus-visible': { opacity: 1 },
   '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-});
+}));
 
 /** Previous and next buttons at the sides of the viewer, for a mouse that would rather not drag. */
 export function PagerButtons({
@@ -40,23 +43,23 @@ export function PagerButtons({
       shown: hasPrevious,
       name: 'Previous picture',
       onClick: onPrevious,
-      place: { insetInlineStart: 8 },
+      edge: 'start' as const,
       icon: rtl ? NavigateNext : NavigateBefore,
     },
     {
       shown: hasNext,
       name: 'Next picture',
       onClick: onNext,
-      place: { insetInlineEnd: 8 },
+      edge: 'end' as const,
       icon: rtl ? NavigateBefore : NavigateNext,
     },
   ];
   return (
     <>
       {buttons.map(
-        ({ shown, name, onClick, place, icon: Icon }) =>
+        ({ shown, name, onClick, edge, icon: Icon }) =>
           shown && (
-            <PagerButton key={name} aria-label={name} title={name} onClick={onClick} style={place}>
+            <PagerButton key={name} aria-label={name} title={name} onClick={onClick} ownerState={{ edge }}>
               <Icon />
             </PagerButton>
           ),

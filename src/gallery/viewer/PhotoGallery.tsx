@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
+import { useElementSize } from '../../platform/layout/useElementSize';
 import { useHolderState } from '../../platform/state/react';
 import { useTextDirection } from '../../platform/theme/ThemeScope';
 import { fillParent } from '../../shell/CenteredOverlay';
@@ -48,20 +50,9 @@ export function PhotoGallery({
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const direction = useTextDirection();
-  const [view, setView] = useState<Size>({ width: 0, height: 0 });
+  const view = useElementSize(rootRef) ?? unmeasured;
   const [current, setCurrent] = useState(() => Math.round(pageController.page ?? pageController.initialPage));
   const count = items.length;
-
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const measure = () => setView({ width: root.clientWidth, height: root.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => observer.disconnect();
-  }, []);
 
   const engine = usePhotoGalleryGestures({
     rootRef,
@@ -85,7 +76,7 @@ export function PhotoGallery({
   const layout = pagerLayout(view, pageController.viewportFraction, direction);
   const page = Math.min(count - 1, Math.max(0, current));
   return (
-    <div
+    <Carousel
       ref={rootRef}
       className="photo-gallery"
       data-testid="photo-gallery"
@@ -93,19 +84,9 @@ export function PhotoGallery({
       aria-roledescription="carousel"
       aria-label="Pictures"
       aria-describedby={describedBy}
-      style={{
-        ...fillParent,
-        overflow: 'hidden',
-        touchAction: 'none',
-        userSelect: 'none',
-        outline: 'none',
-        backgroundColor,
-      }}
+      ownerState={{ backgroundColor }}
     >
-      <div
-        ref={trackRef}
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 0, willChange: 'transform' }}
-      >
+      <Track ref={trackRef}>
         {pagesToBuild(page, count).map((i) => {
           const picture = items[i];
           const inView = i === page;
@@ -157,7 +138,7 @@ export function PhotoGallery({
             </div>
           );
         })}
-      </div>
+      </Track>
       {showPagerButtons && (
         <PagerButtons
           hasPrevious={page > 0}
@@ -166,6 +147,29 @@ export function PhotoGallery({
           onNext={() => pageController.nextPage()}
         />
       )}
-    </div>
+    </Carousel>
   );
 }
+
+const unmeasured: Size = { width: 0, height: 0 };
+
+const Carousel = styled('div', { name: 'QuilloraPhotoGallery', slot: 'root' })<{ ownerState: { backgroundColor: string } }>(
+  ({ ownerState }) => ({
+    ...fillParent,
+    overflow: 'hidden',
+    touchAction: 'none',
+    userSelect: 'none',
+    outline: 'none',
+    backgroundColor: ownerState.backgroundColor,
+  }),
+);
+
+// The track moves by transforms written frame by frame, from the left edge in either direction.
+const Track = styled('div', { name: 'QuilloraPhotoGallery', slot: 'track' })`
+  position: absolute;
+  top: 0;
+  bottom: 0;
+  /* @noflip */ left: 0;
+  width: 0;
+  will-change: transform;
+`;

@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { bannerSlotFor } from '../../ads/bannerSlotFor';
 import type { GalleryPicture } from '../../config/galleryRecord';
@@ -6,8 +6,9 @@ import type { GalleryPageConfig } from '../../config/pageConfig';
 import { showDialog, useNavigator, useViewContext } from '../../platform/navigator/NavigatorView';
 import { SnackBarMessenger, useSnackBarMessenger } from '../../platform/snackBar/SnackBarMessenger';
 import { useHolderListener, useHolderState } from '../../platform/state/react';
-import { cssColor } from '../../platform/theme/color';
-import { useAppTheme, useTextDirection } from '../../platform/theme/ThemeScope';
+import { styled, useTheme } from '@mui/material/styles';
+import { useElementSize } from '../../platform/layout/useElementSize';
+import { useTextDirection } from '../../platform/theme/ThemeScope';
 import { CenteredOverlay } from '../../shell/CenteredOverlay';
 import { PageBottomArea } from '../../shell/PageBottomArea';
 import { CropAndSetButton } from '../crop/CropAndSetButton';
@@ -29,6 +30,7 @@ import { toolbarHeight, ViewerAppBar } from './ViewerAppBar';
 import { ViewerBackButton } from './ViewerBackButton';
 import { ViewerToolbar } from './ViewerToolbar';
 import { viewerKeyAction } from './viewerKeys';
+import { fillColumn } from '../../shell/layoutStyles';
 
 export interface PhotoViewerPageProps {
   index: number;
@@ -38,14 +40,33 @@ export interface PhotoViewerPageProps {
 }
 
 /** Read by screen readers, not shown. */
-const visuallyHidden = {
+const VisuallyHidden = styled('div', { name: 'QuilloraPhotoViewer', slot: 'announcement' })({
   position: 'absolute',
   width: 1,
   height: 1,
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
-} as const;
+});
+
+const ViewerRoot = styled('div', { name: 'QuilloraPhotoViewer', slot: 'root' })(({ theme }) => ({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  backgroundColor: theme.palette.roles.scaffoldBackground,
+}));
+
+const CropMode = styled('div', { name: 'QuilloraPhotoViewer', slot: 'crop' })({
+  ...fillColumn,
+});
+
+const ModeArea = styled('div', { name: 'QuilloraPhotoViewer', slot: 'area' })({
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+});
 
 /** A phone's shape until the page is laid out. */
 const fallbackAspectRatio = 9 / 16;
@@ -72,7 +93,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
     if (state === 'zoomedOut') setUiVisible(true);
   });
 
-  const theme = useAppTheme();
+  const theme = useTheme();
   const messenger = useSnackBarMessenger();
   const viewContext = useViewContext();
   const cropCubit = cropCubitScope.use();
@@ -97,19 +118,10 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   }, [uiVisible]);
   const [screenAspectRatio, setScreenAspectRatio] = useState(fallbackAspectRatio);
   // The page fills the screen; a rotation or a resized window gives the crop a new shape.
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const measure = () => {
-      if (root.clientWidth > 0 && root.clientHeight > 0)
-        setScreenAspectRatio(root.clientWidth / root.clientHeight);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => observer.disconnect();
-  }, []);
+  // A page with no size (not laid out) keeps the shape it had.
+  const size = useElementSize(rootRef);
+  if (size && size.width > 0 && size.height > 0 && size.width / size.height !== screenAspectRatio)
+    setScreenAspectRatio(size.width / size.height);
 
   const flow = useMemo<CropFlowContext>(() => {
     const snackBars = { messenger, theme };
@@ -167,29 +179,21 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
     }
   };
   const banner = <PageBottomArea>{bannerSlotFor(pageConfig)}</PageBottomArea>;
-  const rootStyle = {
-    position: 'relative',
-    height: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-    backgroundColor: cssColor(theme.scaffoldBackgroundColor),
-  } as const;
+  const colours = theme.palette.roles;
 
   // The banner keeps its place in both modes, so switching modes does not reload it.
   return (
-    <div
+    <ViewerRoot
       ref={rootRef}
       role="region"
       aria-label="Photo viewer"
       data-mode={editing ? 'crop' : 'pictures'}
       onKeyDown={onKeyDown}
-      style={rootStyle}
     >
       {editing ? (
-        <div key="crop" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <CropMode key="crop">
           <ViewerAppBar leading={<CloseCropButton />} title={picture.title} />
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <ModeArea>
             <CropEditorBody
               controller={cropController}
               context={flow}
@@ -197,29 +201,29 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
               imageBytes={editing.imageBytes}
             />
             <CropAndSetButton controller={cropController} context={flow} />
-          </div>
-        </div>
+          </ModeArea>
+        </CropMode>
       ) : (
-        <div key="pictures" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <ModeArea key="pictures">
           <PhotoGallery
             items={items}
             pageController={pageController}
             scaleStateController={scaleStateController}
-            backgroundColor={uiVisible ? cssColor(theme.colorScheme.background) : 'black'}
+            backgroundColor={uiVisible ? colours.background : 'black'}
             onPageChanged={setCurrentIndex}
             onTap={() => setUiVisible((visible) => !visible)}
             showPagerButtons={uiVisible}
             topInset={uiVisible ? toolbarHeight : 0}
             describedBy={inViewId}
           />
-          <div id={inViewId} aria-live="polite" style={visuallyHidden}>
+          <VisuallyHidden id={inViewId} aria-live="polite">
             {picture.title}
-          </div>
+          </VisuallyHidden>
           {uiVisible && (
             <ViewerAppBar
               leading={<ViewerBackButton />}
               title={picture.title}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+              overlay
             />
           )}
           {uiVisible && (
@@ -238,9 +242,9 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
               <CircularProgress aria-label="Working" />
             </CenteredOverlay>
           )}
-        </div>
+        </ModeArea>
       )}
       {banner}
-    </div>
+    </ViewerRoot>
   );
 }

@@ -1,10 +1,8 @@
-import IconButton from '@mui/material/IconButton';
 import { Glyph } from '../../platform/icons/Glyph';
 import { materialIcon } from '../../platform/icons/IconGlyph';
 import { useStandardLabels } from '../../platform/l10n/standardLabels';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
-import { useAppTheme } from '../../platform/theme/ThemeScope';
-import { viewerAppBarIconColour } from './ViewerAppBar';
+import { ViewerBarButton } from './ViewerAppBar';
 
 /** The toolkit's back arrow on Android, mirrored in right-to-left text. */
 const backGlyph = materialIcon(0xe5c4, true);
@@ -12,11 +10,10 @@ const backGlyph = materialIcon(0xe5c4, true);
 /** Leaves the viewer: the toolkit's back button, named in the app's language. */
 export function ViewerBackButton() {
   const navigator = useNavigator();
-  const colour = viewerAppBarIconColour(useAppTheme());
   const { back } = useStandardLabels();
   return (
-    <IconButton aria-label={back} title={back} onClick={() => void navigator.maybePop()} style={{ color: colour }}>
+    <ViewerBarButton aria-label={back} title={back} onClick={() => void navigator.maybePop()}>
       <Glyph glyph={backGlyph} />
-    </IconButton>
+    </ViewerBarButton>
   );
 }

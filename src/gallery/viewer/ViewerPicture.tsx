@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState, type SyntheticEvent } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled, useTheme } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { connectivity } from '../../platform/connectivity/connectivity';
 import { Glyph } from '../../platform/icons/Glyph';
-import { useAppTheme } from '../../platform/theme/ThemeScope';
 import { timers } from '../../platform/time/timers';
 import { CenteredOverlay, fillParent } from '../../shell/CenteredOverlay';
 import { thumbnailErrorGlyph } from '../grid/GalleryThumbnail';
@@ -13,14 +13,18 @@ import { nextPictureLoad, pictureLoading, pictureLoadView, spinnerDelayMs } from
 import type { Size } from './scaleState';
 import { viewerPictureSource, zoomedPictureSource } from './viewerPictureSource';
 
-const pictureStyle = {
-  ...fillParent,
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  display: 'block',
-  pointerEvents: 'none',
-} as const;
+/** A picture fitted whole into the page; one not `shown` yet (still decoding) is in place but unseen. */
+const Picture = styled('img', { name: 'QuilloraViewerPicture', slot: 'picture' })<{ ownerState?: { shown: boolean } }>(
+  ({ ownerState }) => ({
+    ...fillParent,
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+    display: 'block',
+    pointerEvents: 'none',
+    opacity: ownerState ? (ownerState.shown ? 1 : 0) : undefined,
+  }),
+);
 
 function naturalSize(event: SyntheticEvent<HTMLImageElement>): Size {
   const img = event.currentTarget;
@@ -46,7 +50,7 @@ export function ViewerPicture({
   zoomed?: boolean;
   onSize(size: Size): void;
 }) {
-  const theme = useAppTheme();
+  const theme = useTheme();
   const [load, dispatch] = useReducer(nextPictureLoad, pictureLoading);
   const view = pictureLoadView(load);
   const thumbnail = thumbnailSources(picture.image)[0];
@@ -75,7 +79,7 @@ export function ViewerPicture({
   return (
     <>
       {view.thumbnail && (
-        <img
+        <Picture
           // The grid's own choice of file, so the stand-in is the one the grid already has.
           src={thumbnail.src}
           srcSet={thumbnail.srcSet}
@@ -89,7 +93,6 @@ export function ViewerPicture({
             dispatch('thumbnailShown');
           }}
           onError={() => dispatch('thumbnailFailed')}
-          style={pictureStyle}
         />
       )}
       {!view.error && (
@@ -97,7 +100,7 @@ export function ViewerPicture({
           {full.sources.map((source) => (
             <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={source.sizes} />
           ))}
-          <img
+          <Picture
             src={full.src}
             alt={picture.title}
             aria-hidden={hidden || undefined}
@@ -118,12 +121,12 @@ export function ViewerPicture({
               );
             }}
             onError={() => dispatch('fullFailed')}
-            style={{ ...pictureStyle, opacity: view.full ? 1 : 0 }}
+            ownerState={{ shown: view.full }}
           />
         </picture>
       )}
       {original && (
-        <img
+        <Picture
           src={original}
           alt=""
           aria-hidden="true"
@@ -136,7 +139,7 @@ export function ViewerPicture({
             if (typeof img.decode !== 'function') show();
             else img.decode().then(show, () => undefined);
           }}
-          style={{ ...pictureStyle, opacity: originalShown ? 1 : 0 }}
+          ownerState={{ shown: originalShown }}
         />
       )}
       {view.spinner && (
@@ -145,8 +148,8 @@ export function ViewerPicture({
         </CenteredOverlay>
       )}
       {view.error && (
-        <CenteredOverlay testId="picture-error" style={{ flexDirection: 'column', gap: 8 }}>
-          <Glyph glyph={thumbnailErrorGlyph} color={theme.colorScheme.error} size={48} />
+        <CenteredOverlay testId="picture-error" column>
+          <Glyph glyph={thumbnailErrorGlyph} color={theme.palette.roles.error} size={48} />
           <Button variant="contained" color="secondary" onClick={() => dispatch('retry')}>
             Retry
           </Button>

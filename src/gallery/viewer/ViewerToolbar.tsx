@@ -1,4 +1,5 @@
 import Fab from '@mui/material/Fab';
+import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { Glyph } from '../../platform/icons/Glyph';
 import { materialIcon } from '../../platform/icons/IconGlyph';
@@ -21,27 +22,33 @@ export function ViewerToolbar({
   onZoom(): void;
 }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 16,
-        right: 16,
-        bottom: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-end',
-        gap: 8,
-        pointerEvents: 'none',
-      }}
-    >
-      <Fab color="secondary" aria-label="Zoom" title="Zoom" onClick={onZoom} style={{ pointerEvents: 'auto' }}>
+    <Column>
+      <Fab color="secondary" aria-label="Zoom" title="Zoom" onClick={onZoom} sx={{ pointerEvents: 'auto' }}>
         <Glyph glyph={zoomGlyph} />
       </Fab>
-      <div style={{ display: 'contents', pointerEvents: 'auto' }}>
+      <Tappable>
         <SharePictureButton items={items} pageController={pageController} />
-      </div>
+      </Tappable>
       <SetWallpaperButton image={items[currentIndex].image} />
-    </div>
+    </Column>
   );
 }
+
+// The buttons keep to the right edge in right-to-left text too.
+const Column = styled('div', { name: 'QuilloraViewerToolbar', slot: 'root' })`
+  position: absolute;
+  top: 16px;
+  /* @noflip */ right: 16px;
+  bottom: 16px;
+  display: flex;
+  flex-direction: column;
+  justify-content: flex-end;
+  align-items: flex-end;
+  gap: 8px;
+  pointer-events: none;
+`;
+
+const Tappable = styled('div', { name: 'QuilloraViewerToolbar', slot: 'tappable' })({
+  display: 'contents',
+  pointerEvents: 'auto',
+});

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { SnackBarQueue } from '../../platform/snackBar/SnackBarQueue';
 import { cssColor } from '../../platform/theme/color';
+import { muiThemeFor } from '../../platform/theme/muiTheme';
 import { FakeTime } from '../../platform/time/fakeTime';
 import { timers } from '../../platform/time/timers';
 import { showSuccessSnackBar } from '../crop/showSuccessSnackBar';
@@ -16,8 +17,9 @@ function styleColor(color: number): string {
 }
 
 describe("the viewer's result snack bars", () => {
-  const theme = buildAppConfig().theme;
-  const scheme = theme.colorScheme;
+  const appTheme = buildAppConfig().theme;
+  const scheme = appTheme.colorScheme;
+  const theme = muiThemeFor(appTheme);
   it.each<[string, (context: SnackBarContext, message: string) => void, number, number]>([
     ['failure', showFailureSnackBar, scheme.onError, scheme.error],
     ['success', showSuccessSnackBar, scheme.onPrimary, scheme.primary],
@@ -29,7 +31,7 @@ describe("the viewer's result snack bars", () => {
     const request = messenger.current!.request;
     expect(request.backgroundColor).toBe(cssColor(bar));
     const { getByText } = render(<>{request.content}</>);
-    expect(getByText('It happened.').style.color).toBe(styleColor(text));
+    expect(getComputedStyle(getByText('It happened.')).color).toBe(styleColor(text));
     time.advance(3999);
     expect(messenger.current).toBeDefined();
     time.advance(1);

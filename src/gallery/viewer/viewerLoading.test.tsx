@@ -69,12 +69,12 @@ describe('a viewer page loading its picture', () => {
 
   it('keeps the full picture invisible until decoded, and a spinner only after the delay with nothing shown', () => {
     const { time, full } = renderPicture();
-    expect(full().style.opacity).toBe('0');
+    expect(getComputedStyle(full()).opacity).toBe('0');
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     act(() => time.advance(spinnerDelayMs));
     expect(screen.getByRole('progressbar', { hidden: true })).toBeTruthy();
     fireEvent.load(full());
-    expect(full().style.opacity).toBe('1');
+    expect(getComputedStyle(full()).opacity).toBe('1');
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
 import type { AssetImage } from './AssetImage';
 import { pictureSources, type RenditionUse } from './renditions';
 
@@ -11,36 +11,36 @@ export function ResponsivePicture({
   use,
   alt = '',
   fetchPriority,
-  style,
 }: {
   image: AssetImage;
   use: RenditionUse;
   /** Empty for a decorative picture. */
   alt?: string;
   fetchPriority?: 'high' | 'low' | 'auto';
-  style?: CSSProperties;
 }) {
   const { sources, src } = pictureSources(image, use);
   return (
-    <picture style={{ display: 'contents' }}>
+    <PictureBox>
       {sources.map((source) => (
         <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={source.sizes} />
       ))}
-      <img
+      <Picture
         src={src}
         alt={alt}
         aria-hidden={alt === '' ? true : undefined}
         draggable={false}
         fetchPriority={fetchPriority}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'center',
-          ...style,
-        }}
       />
-    </picture>
+    </PictureBox>
   );
 }
+
+const PictureBox = styled('picture', { name: 'QuilloraResponsivePicture', slot: 'root' })({ display: 'contents' });
+
+const Picture = styled('img', { name: 'QuilloraResponsivePicture', slot: 'img' })({
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+});

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 
 /** The colour of the toolkit's error box in a released app: a light grey, nearly opaque. */
 export const errorBoxColor = 'rgba(192, 192, 192, 0.94)';
@@ -6,10 +7,7 @@ export const errorBoxColor = 'rgba(192, 192, 192, 0.94)';
 /** What stands in the place of a view that failed to build: a plain grey area, no text. */
 export function ErrorBox() {
   return (
-    <div
-      data-error-box=""
-      style={{ flex: 1, alignSelf: 'stretch', width: '100%', height: '100%', minHeight: 0, backgroundColor: errorBoxColor }}
-    />
+    <GreyBox data-error-box="" />
   );
 }
 
@@ -33,3 +31,12 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoun
     return this.state.failed ? <ErrorBox /> : this.props.children;
   }
 }
+
+const GreyBox = styled('div', { name: 'QuilloraErrorBox', slot: 'root' })({
+  flex: 1,
+  alignSelf: 'stretch',
+  width: '100%',
+  height: '100%',
+  minHeight: 0,
+  backgroundColor: errorBoxColor,
+});

@@ -25,16 +25,16 @@ describe('Glyph', () => {
     const svg = container.querySelector('svg');
     expect(svg?.getAttribute('data-testid')).toBe(`${name}Icon`);
     expect(svg?.getAttribute('aria-hidden')).toBe('true');
-    expect(svg?.style.color).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(svg!).color).toBe('rgb(255, 0, 0)');
   });
 
   it.each([0xf302, 0xf00a, 0xf129, 0xf338])('draws solid glyph %i by code point in the solid font', (codePoint) => {
     const { container } = render(<Glyph glyph={solidIcon(codePoint)} size={50} opacity={0.5} />);
     const span = container.querySelector('span');
     expect(span?.textContent).toBe(String.fromCodePoint(codePoint));
-    expect(span?.style.fontFamily).toContain('FontAwesome5_Solid');
-    expect(span?.style.fontSize).toBe('50px');
-    expect(span?.style.opacity).toBe('0.5');
+    expect(getComputedStyle(span!).fontFamily).toContain('FontAwesome5_Solid');
+    expect(getComputedStyle(span!).fontSize).toBe('50px');
+    expect(getComputedStyle(span!).opacity).toBe('0.5');
   });
 
   it.each([
@@ -47,6 +47,6 @@ describe('Glyph', () => {
         <Glyph glyph={materialIcon(0xe093, mirror)} />
       </TextDirectionScope>,
     );
-    expect(container.querySelector('svg')?.style.transform).toBe(transform);
+    expect(getComputedStyle(container.querySelector('svg')!).transform).toBe(transform);
   });
 });

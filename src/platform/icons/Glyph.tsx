@@ -1,4 +1,5 @@
-import type { ComponentType, CSSProperties } from 'react';
+import type { ComponentType } from 'react';
+import { styled } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
@@ -39,47 +40,60 @@ const materialGlyphs: Record<number, ComponentType<SvgIconProps>> = {
 export interface GlyphProps {
   glyph: IconGlyph;
   size?: number;
-  color?: Color;
+  /** A colour number or CSS colour text; unset, the text colour. */
+  color?: Color | string;
   opacity?: number;
-  style?: CSSProperties;
 }
 
 /** Draws one glyph of an icon font; decorative (the button around it carries the name). */
-export function Glyph({ glyph, size = 24, color, opacity, style }: GlyphProps) {
+export function Glyph({ glyph, size = 24, color, opacity }: GlyphProps) {
   const direction = useTextDirection();
-  const mirrored = glyph.matchTextDirection && direction === 'rtl';
-  const colour = color !== undefined ? cssColor(color) : undefined;
-  const common: CSSProperties = {
-    width: size,
-    height: size,
+  const drawn: GlyphStyle = {
+    size,
     opacity,
-    transform: mirrored ? 'scaleX(-1)' : undefined,
-    flexShrink: 0,
-    ...style,
+    color: (typeof color === 'number' ? cssColor(color) : color) ?? 'currentColor',
+    mirrored: glyph.matchTextDirection && direction === 'rtl',
   };
   if (glyph.fontFamily === materialIconsFamily) {
     const Icon = materialGlyphs[glyph.codePoint];
-    if (Icon) {
-      return <Icon aria-hidden="true" style={{ ...common, fontSize: size, color: colour ?? 'currentColor' }} />;
-    }
+    if (Icon) return <Icon aria-hidden="true" sx={glyphStyles(drawn)} />;
   }
   const family = glyph.fontFamily === fontAwesomeSolidFamily ? `'${fontAwesomeSolidFamily}'` : glyph.fontFamily;
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        ...common,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontFamily: family,
-        fontWeight: 900,
-        fontSize: size,
-        lineHeight: 1,
-        color: colour ?? 'currentColor',
-      }}
-    >
+    <FontGlyph aria-hidden="true" ownerState={{ ...drawn, family }}>
       {String.fromCodePoint(glyph.codePoint)}
-    </span>
+    </FontGlyph>
   );
 }
+
+interface GlyphStyle {
+  size: number;
+  opacity: number | undefined;
+  color: string;
+  mirrored: boolean;
+}
+
+function glyphStyles({ size, opacity, color, mirrored }: GlyphStyle) {
+  return {
+    width: size,
+    height: size,
+    opacity,
+    // Mirrored by a transform: the style mirroring of right-to-left text leaves transforms as they are.
+    transform: mirrored ? 'scaleX(-1)' : undefined,
+    flexShrink: 0,
+    fontSize: size,
+    color,
+  };
+}
+
+const FontGlyph = styled('span', { name: 'QuilloraGlyph', slot: 'font' })<{ ownerState: GlyphStyle & { family: string } }>(
+  ({ ownerState }) => ({
+    ...glyphStyles(ownerState),
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: ownerState.family,
+    fontWeight: 900,
+    lineHeight: 1,
+  }),
+);

@@ -47,12 +47,12 @@ describe('NavigatorView', () => {
     expect(layers()[1].classList.contains('route-page--entering')).toBe(true);
     // Covered at once for touch, keyboard and screen readers, yet still drawn.
     expect(home.hasAttribute('inert')).toBe(true);
-    expect(home.style.visibility).toBe('');
+    expect(getComputedStyle(home).visibility).toBe('visible');
     // The entrance's end (its animation's, or its timer's where motion is reduced).
     act(() => {
       vi.advanceTimersByTime(240);
     });
-    expect(home.style.visibility).toBe('hidden');
+    expect(getComputedStyle(home).visibility).toBe('hidden');
   });
 
   it('moves the focus to the page on top at each page change, and back to it when a layer over the app took it away', () => {

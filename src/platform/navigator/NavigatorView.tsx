@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
+import { keyframes, styled } from '@mui/material/styles';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import type { NavigatorState } from './NavigatorState';
 import { focusIsLost, focusPage, providePageFocus, restorePageFocus } from './pageFocus';
 import { DialogRoute, type BackHandler, type Route } from './Route';
 import type { ViewContext } from './ViewContext';
-import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -13,7 +13,7 @@ const RouteContext = createContext<Route | null>(null);
 const TopPageContext = createContext(false);
 
 const exitDurationMs = 220;
-/** The page entrance's length (navigator.css); its end is also waited for by a timer. */
+/** The page entrance's length (`PageLayer`); its end is also waited for by a timer. */
 const enterDurationMs = 240;
 
 export interface NavigatorViewProps {
@@ -78,7 +78,7 @@ export function NavigatorView({ navigator, pageClassName }: NavigatorViewProps) 
   );
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="navigator">
+      <Stack className="navigator">
         {/* One list, so that a popped route keeps its layer (and its page) while it goes out. */}
         {[
           ...stack.map((route, index) => {
@@ -92,7 +92,7 @@ export function NavigatorView({ navigator, pageClassName }: NavigatorViewProps) 
           }),
           ...exiting.map((route) => layer(route, { covered: false, hidden: false, entrance: false, exiting: true })),
         ]}
-      </div>
+      </Stack>
     </NavigatorContext.Provider>
   );
 }
@@ -157,7 +157,10 @@ function RouteLayer({
         // The name belongs on the element with role="dialog"; a labelled route names it in
         // place of the title that the toolkit would otherwise point at.
         slotProps={{
-          paper: route.label === undefined ? {} : { 'aria-label': route.label, 'aria-labelledby': undefined },
+          paper: {
+            ...(route.label !== undefined && { 'aria-label': route.label, 'aria-labelledby': undefined }),
+            ...(route.ownSurface && { sx: bareSurface }),
+          },
         }}
         onClose={(_event, reason) => {
           if (reason === 'backdropClick' && !route.barrierDismissible) return;
@@ -171,10 +174,10 @@ function RouteLayer({
   }
   const classes = ['route-page', startsEntering && 'route-page--entering', exiting && 'route-page--exiting', className];
   return (
-    <div
+    <PageLayer
       ref={layerRef}
       className={classes.filter(Boolean).join(' ')}
-      style={hidden ? { visibility: 'hidden' } : undefined}
+      ownerState={{ hidden }}
       inert={covered || exiting}
       aria-hidden={covered || exiting ? true : undefined}
       onAnimationEnd={(event) => {
@@ -183,9 +186,61 @@ function RouteLayer({
       }}
     >
       {body}
-    </div>
+    </PageLayer>
   );
 }
+
+const Stack = styled('div', { name: 'QuilloraNavigator', slot: 'root' })({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+});
+
+/** Every page but the first comes in; it starts faint but visible, never at nothing. */
+const enter = keyframes`
+  from {
+    opacity: 0.2;
+    transform: translateY(6%);
+  }
+  to {
+    opacity: 1;
+    transform: none;
+  }
+`;
+
+const exit = keyframes`
+  from {
+    opacity: 1;
+    transform: none;
+  }
+  to {
+    opacity: 0;
+    transform: translateY(6%);
+  }
+`;
+
+const PageLayer = styled('div', { name: 'QuilloraNavigator', slot: 'page' })<{
+  ownerState: { hidden: boolean };
+}>(({ ownerState }) => ({
+  visibility: ownerState.hidden ? 'hidden' : undefined,
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: 'transparent',
+  "& [role='region']:focus:not(:focus-visible)": { outline: 'none' },
+  '&.route-page--entering': { animation: `${enter} ${enterDurationMs}ms cubic-bezier(0.2, 0, 0, 1)` },
+  '&.route-page--exiting': {
+    animation: `${exit} 200ms cubic-bezier(0.4, 0, 1, 1) forwards`,
+    pointerEvents: 'none',
+  },
+  '@media (prefers-reduced-motion: reduce)': {
+    '&.route-page--entering, &.route-page--exiting': { animation: 'none' },
+  },
+}));
+
+const bareSurface = { background: 'none', boxShadow: 'none', margin: 0, overflow: 'visible' } as const;
 
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
@@ -243,7 +298,7 @@ export function useBackHandler(handler: BackHandler): void {
 export function showDialog<R = unknown>(
   navigator: NavigatorState,
   builder: () => ReactNode,
-  options: { barrierDismissible?: boolean; label?: string } = {},
+  options: { barrierDismissible?: boolean; label?: string; ownSurface?: boolean } = {},
 ): { route: DialogRoute<R>; result: Promise<R | undefined> } {
   const route = new DialogRoute<R>({ builder, ...options });
   const result = navigator.push(route);

@@ -69,13 +69,22 @@ export class DialogRoute<R = unknown> extends Route<R> {
   /** Whether a tap outside the dialog closes it. */
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
+  /** The dialog draws its own surface: the dialog's card around it stays out of sight. */
+  readonly ownSurface: boolean;
   private readonly builder: () => ReactNode;
 
-  constructor(options: { builder: () => ReactNode; barrierDismissible?: boolean; label?: string; name?: string }) {
+  constructor(options: {
+    builder: () => ReactNode;
+    barrierDismissible?: boolean;
+    label?: string;
+    name?: string;
+    ownSurface?: boolean;
+  }) {
     super(options.name);
     this.builder = options.builder;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
+    this.ownSurface = options.ownSurface ?? false;
   }
 
   build(): ReactNode {

@@ -53,7 +53,7 @@ function SnackBarView({ queue, clearance }: { queue: SnackBarQueue; clearance: n
           if (from !== undefined && event.clientY - from >= swipeDismissPx)
             queue.hideCurrentSnackBar('swipe');
         }}
-        style={{ backgroundColor: request.backgroundColor, width: '100%', touchAction: 'none' }}
+        sx={{ backgroundColor: request.backgroundColor, width: '100%', touchAction: 'none' }}
         message={request.content}
         action={
           request.action ? (

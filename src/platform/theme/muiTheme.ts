@@ -1,13 +1,16 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
-import { cssColor } from './color';
-import type { TextStyle } from './textStyle';
+import { cssColor, withOpacity, type Color } from './color';
+import type { IconThemeData } from './iconTheme';
+import { textThemeRoles, type TextStyle } from './textStyle';
 import type { ThemeData } from './ThemeData';
+import type { ColorRoles, IconRole, IconRoles, TextRoleStyles } from './themeRoles';
 
 /** The smallest side of a control's tap target. */
 const minTapTarget = 48;
 
-const cache = new WeakMap<ThemeData, Map<string, Theme>>();
+/** Material UI themes by theme record (equal records share theme), then by direction and language. */
+const cache: Array<[theme: ThemeData, byLocale: Map<string, Theme>]> = [];
 
 export function cssTextStyle(style: TextStyle | undefined): React.CSSProperties {
   if (!style) return {};
@@ -39,12 +42,62 @@ export function muiLocalizationFor(languageTag: string): Localization {
   return exact?.[1] ?? localizations.find(([tag]) => tag.startsWith(`${language}-`))?.[1] ?? enUS;
 }
 
+function textRoles(theme: ThemeData, primary: boolean): TextRoleStyles {
+  return Object.fromEntries(
+    textThemeRoles.map((role) => [role, cssTextStyle(theme.resolvedTextStyle(role, primary))]),
+  ) as TextRoleStyles;
+}
+
+function colorRoles(theme: ThemeData): ColorRoles {
+  const scheme = theme.colorScheme;
+  return {
+    primary: cssColor(scheme.primary),
+    onPrimary: cssColor(scheme.onPrimary),
+    primaryContainer: cssColor(scheme.primaryContainer ?? scheme.primary),
+    secondary: cssColor(scheme.secondary),
+    onSecondary: cssColor(scheme.onSecondary),
+    error: cssColor(scheme.error),
+    onError: cssColor(scheme.onError),
+    background: cssColor(scheme.background),
+    onBackground: cssColor(scheme.onBackground),
+    surface: cssColor(scheme.surface),
+    onSurface: cssColor(scheme.onSurface),
+    scaffoldBackground: cssColor(theme.scaffoldBackgroundColor),
+    canvas: cssColor(theme.canvasColor),
+    appBar: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
+    card: cssColor(theme.cardColor),
+    divider: cssColor(theme.dividerColor),
+    hint: cssColor(withOpacity(scheme.onBackground, 0.7)),
+    scrollThumb: cssColor(withOpacity(scheme.onSurface, 0.5)),
+  };
+}
+
+const cssColorOf = (color: Color | undefined) => (color !== undefined ? cssColor(color) : undefined);
+
+function iconRole(own: IconThemeData | undefined, base: IconThemeData): IconRole {
+  return {
+    size: own?.size ?? base.size ?? 24,
+    color: cssColorOf(own?.color ?? base.color),
+    opacity: own?.opacity ?? base.opacity,
+  };
+}
+
+function iconRoles(theme: ThemeData): IconRoles {
+  const bar = theme.appBarTheme;
+  return {
+    icon: iconRole(undefined, theme.iconTheme),
+    primaryIcon: iconRole(undefined, theme.primaryIconTheme),
+    appBarActions: iconRole(bar?.actionsIconTheme ?? bar?.iconTheme, theme.primaryIconTheme),
+    appBarIcon: iconRole(bar?.iconTheme, theme.primaryIconTheme),
+  };
+}
+
 /** The Material UI theme that draws a page in the given theme, direction and language. */
 export function muiThemeFor(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr', language = 'en'): Theme {
-  let byLocale = cache.get(theme);
+  let byLocale = cache.find(([known]) => known === theme)?.[1] ?? cache.find(([known]) => known.equals(theme))?.[1];
   if (!byLocale) {
     byLocale = new Map();
-    cache.set(theme, byLocale);
+    cache.push([theme, byLocale]);
   }
   const key = `${direction} ${language}`;
   const cached = byLocale.get(key);
@@ -65,10 +118,19 @@ export function muiThemeFor(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr', 
         },
         text: { primary: cssColor(scheme.onBackground) },
         divider: cssColor(theme.dividerColor),
+        roles: colorRoles(theme),
       },
       typography: {
         fontFamily: '"Roboto", system-ui, sans-serif',
         fontWeightLight: 300,
+        ...textRoles(theme, false),
+        onPrimary: textRoles(theme, true),
+        appBarTitle: cssTextStyle(theme.appBarTheme?.titleTextStyle ?? theme.resolvedTextStyle('titleLarge', true)),
+      },
+      iconRoles: iconRoles(theme),
+      dividerLine: {
+        color: cssColor(theme.dividerTheme?.color ?? theme.dividerColor),
+        thickness: theme.dividerTheme?.thickness ?? 1,
       },
       components: {
         MuiCard: {

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { alphaOf, cssColor, hexColor, withAlpha, withOpacity } from './color';
 import { ColorScheme } from './colorScheme';
 import { cssTextStyle, muiLocalizationFor, muiThemeFor } from './muiTheme';
+import { IconThemeData } from './iconTheme';
 import { TextStyle, TextTheme } from './textStyle';
-import { ThemeData } from './ThemeData';
+import { AppBarThemeData, ThemeData } from './ThemeData';
 import { material2018Typography } from './typography';
 
 describe('colours', () => {
@@ -138,6 +139,40 @@ describe('text and buttons as drawn', () => {
     const root = muiThemeFor(appLike).components?.MuiButton?.styleOverrides?.root as Record<string, unknown>;
     expect(root).toMatchObject({ fontWeight: 300, fontSize: '14px', letterSpacing: '1.25px' });
     expect(root.variants).toEqual([{ props: { variant: 'text' }, style: { minHeight: 48 } }]);
+  });
+
+  it('gives the views the theme\'s text roles, colour roles and icon themes', () => {
+    const barTitle = new TextStyle({ fontSize: 22, color: 0xff0000ff });
+    const withBar = appLike.copyWith({
+      appBarTheme: new AppBarThemeData(0xff112233, new IconThemeData({ color: 0xffaabbcc }), undefined, barTitle, undefined),
+    });
+    const plain = muiThemeFor(appLike);
+    const barred = muiThemeFor(withBar);
+    expect(plain.typography.labelLarge).toEqual(cssTextStyle(appLike.resolvedTextStyle('labelLarge')));
+    expect(plain.typography.onPrimary.headlineSmall).toEqual(cssTextStyle(appLike.resolvedTextStyle('headlineSmall', true)));
+    expect(plain.typography.appBarTitle).toEqual(plain.typography.onPrimary.titleLarge);
+    expect(barred.typography.appBarTitle).toEqual(cssTextStyle(barTitle));
+    expect(plain.palette.roles).toMatchObject({
+      primary: cssColor(0xfff78477),
+      // Without a container colour, the primary colour stands in.
+      primaryContainer: cssColor(0xfff78477),
+      scaffoldBackground: cssColor(0xff233830),
+      // A dark theme's bars are its surface colour.
+      appBar: cssColor(9),
+    });
+    expect(barred.palette.roles.appBar).toBe(cssColor(0xff112233));
+    expect(plain.iconRoles.appBarActions).toEqual({ size: 24, color: cssColor(0xffffffff), opacity: 1 });
+    // The bar's icon theme lends its colour and keeps the primary size.
+    expect(barred.iconRoles.appBarActions).toEqual({ size: 24, color: cssColor(0xffaabbcc), opacity: 1 });
+    expect(barred.iconRoles.appBarIcon.color).toBe(cssColor(0xffaabbcc));
+    expect(plain.dividerLine).toEqual({ color: cssColor(appLike.dividerColor), thickness: 1 });
+  });
+
+  it('converts equal themes once: a copy equal by value gets the same Material UI theme', () => {
+    const copy = appLike.copyWith({ cardColor: appLike.cardColor });
+    expect(copy).not.toBe(appLike);
+    expect(muiThemeFor(copy, 'rtl', 'ar-EG')).toBe(muiThemeFor(appLike, 'rtl', 'ar-EG'));
+    expect(muiThemeFor(appLike.copyWith({ cardColor: 1 }))).not.toBe(muiThemeFor(appLike));
   });
 
   it.each([

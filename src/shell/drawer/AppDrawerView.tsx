@@ -5,71 +5,123 @@ import { Glyph } from '../../platform/icons/Glyph';
 import { useStandardLabels } from '../../platform/l10n/standardLabels';
 import { materialIcon } from '../../platform/icons/IconGlyph';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
-import { cssColor } from '../../platform/theme/color';
-import { cssTextStyle } from '../../platform/theme/muiTheme';
+import { styled, useTheme } from '@mui/material/styles';
 import { ThemeScope, useAppTheme } from '../../platform/theme/ThemeScope';
-import type { ThemeData } from '../../platform/theme/ThemeData';
 import { navigationService } from '../NavigationService';
 import { topInsetCss } from '../insets';
-import { ScrollThumb, useScrollThumb } from '../scrollThumb';
+import { ScrollThumb, scrollThumbHostStyles, useScrollThumb } from '../scrollThumb';
 import type { AppDrawer, DrawerEntry } from '../../config/appDrawer';
 import { drawerTheme } from './drawerTheme';
-import './drawer.css';
+import { fillColumn } from '../layoutStyles';
 
 const infoGlyph = materialIcon(0xe33d);
 
 /** The drawer's content: header, scrolling entries, divider and the About entry. */
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
+  // The drawer draws in its own theme, made from its colours over the page's texts.
   const theme = drawerTheme(useAppTheme(), drawer);
   const labels = useStandardLabels();
   return (
     <ThemeScope theme={theme}>
-      <nav
-        aria-label={labels.navigationMenu}
-        className="app-drawer"
-        style={{ backgroundColor: cssColor(theme.canvasColor), color: cssColor(theme.colorScheme.onBackground) }}
-      >
-        <DrawerHeaderBlock drawer={drawer} theme={theme} />
+      <DrawerRoot aria-label={labels.navigationMenu} className="app-drawer">
+        <DrawerHeaderBlock drawer={drawer} />
         <DrawerEntryList drawer={drawer} />
-        <hr className="app-drawer__divider" style={{ borderTopColor: cssColor(theme.colorScheme.onBackground) }} />
+        <Divider className="app-drawer__divider" />
         <DrawerAboutEntry />
-      </nav>
+      </DrawerRoot>
     </ThemeScope>
   );
 }
 
-function DrawerHeaderBlock({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData }) {
-  const divider = theme.dividerTheme;
+const DrawerRoot = styled('nav', { name: 'QuilloraDrawer', slot: 'root' })(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  width: '100%',
+  backgroundColor: theme.palette.roles.canvas,
+  color: theme.palette.roles.onBackground,
+}));
+
+const Header = styled('header', { name: 'QuilloraDrawer', slot: 'header' })(({ theme }) => ({
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  marginBottom: 8,
+  padding: 'calc(16px + env(safe-area-inset-top, 0px)) 16px 8px 16px',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-start',
+  transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+  backgroundColor: theme.palette.roles.primary,
+  minHeight: `calc(160px + ${topInsetCss})`,
+  borderBottom: `${theme.dividerLine.thickness}px solid ${theme.dividerLine.color}`,
+}));
+
+const HeaderLine = styled('div', { name: 'QuilloraDrawer', slot: 'headerLine' })<{
+  ownerState: { role: 'headlineSmall' | 'titleMedium' };
+}>(({ theme, ownerState }) => ({
+  ...theme.typography.onPrimary[ownerState.role],
+  lineHeight: 1.25,
+  minHeight: '1.25em',
+}));
+
+const EntriesBox = styled('div', { name: 'QuilloraDrawer', slot: 'entriesBox' })({
+  position: 'relative',
+  ...fillColumn,
+});
+
+const Entries = styled('ul', { name: 'QuilloraDrawer', slot: 'entries' })({
+  flex: 1,
+  minHeight: 0,
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+  overflowY: 'auto',
+  ...scrollThumbHostStyles,
+});
+
+const Divider = styled('hr', { name: 'QuilloraDrawer', slot: 'divider' })(({ theme }) => ({
+  flexShrink: 0,
+  width: '100%',
+  margin: 0,
+  border: 'none',
+  borderTop: '0.4px solid',
+  borderTopColor: theme.palette.roles.onBackground,
+}));
+
+const Leading = styled('span', { name: 'QuilloraDrawer', slot: 'leading' })(({ theme }) => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  minWidth: theme.iconRoles.icon.size + 5,
+}));
+
+const RowTitle = styled('span', { name: 'QuilloraDrawer', slot: 'rowTitle' })(({ theme }) => theme.typography.titleMedium);
+
+function DrawerHeaderBlock({ drawer }: { drawer: AppDrawer }) {
   return (
-    <header
-      className="app-drawer__header"
-      style={{
-        backgroundColor: cssColor(theme.colorScheme.primary),
-        minHeight: `calc(160px + ${topInsetCss})`,
-        borderBottom: `${divider?.thickness ?? 1}px solid ${cssColor(divider?.color ?? theme.dividerColor)}`,
-      }}
-    >
-      <div className="app-drawer__title" style={cssTextStyle(theme.resolvedTextStyle('headlineSmall', true))}>
+    <Header className="app-drawer__header">
+      <HeaderLine className="app-drawer__title" ownerState={{ role: 'headlineSmall' }}>
         {drawer.title}
-      </div>
-      <div className="app-drawer__subtitle" style={cssTextStyle(theme.resolvedTextStyle('titleMedium', true))}>
+      </HeaderLine>
+      <HeaderLine className="app-drawer__subtitle" ownerState={{ role: 'titleMedium' }}>
         {drawer.subtitle}
-      </div>
-    </header>
+      </HeaderLine>
+    </Header>
   );
 }
 
 function DrawerEntryList({ drawer }: { drawer: AppDrawer }) {
   const list = useRef<HTMLUListElement>(null);
   const thumb = useScrollThumb(list);
-  const { colorScheme } = useAppTheme();
   // The list's position lives as long as the app: back where it was on every opening.
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = drawer.scrollPosition.offset;
   }, [drawer]);
   return (
-    <div className="app-drawer__entries-box">
-      <ul
+    <EntriesBox className="app-drawer__entries-box">
+      <Entries
         ref={list}
         className="app-drawer__entries scroll-thumb-host"
         onScroll={(event) => {
@@ -81,31 +133,27 @@ function DrawerEntryList({ drawer }: { drawer: AppDrawer }) {
             <DrawerEntryRow entry={entry} />
           </li>
         ))}
-      </ul>
-      <ScrollThumb geometry={thumb} color={colorScheme.onSurface} />
-    </div>
+      </Entries>
+      <ScrollThumb geometry={thumb} />
+    </EntriesBox>
   );
 }
 
 function DrawerRow({ leading, title, onClick }: { leading: React.ReactNode; title: string; onClick: () => void }) {
-  const theme = useAppTheme();
-  const iconSize = theme.iconTheme.size ?? 24;
   return (
     <ListItemButton onClick={onClick} sx={{ flex: '0 0 auto', minHeight: 56, paddingInline: '16px', gap: '16px' }}>
-      <span className="app-drawer__leading" style={{ minWidth: iconSize + 5 }}>
-        {leading}
-      </span>
-      <span style={cssTextStyle(theme.resolvedTextStyle('titleMedium'))}>{title}</span>
+      <Leading className="app-drawer__leading">{leading}</Leading>
+      <RowTitle>{title}</RowTitle>
     </ListItemButton>
   );
 }
 
 function DrawerEntryRow({ entry }: { entry: DrawerEntry }) {
   const navigator = useNavigator();
-  const { iconTheme } = useAppTheme();
+  const { icon } = useTheme().iconRoles;
   return (
     <DrawerRow
-      leading={<Glyph glyph={entry.target.icon} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} />}
+      leading={<Glyph glyph={entry.target.icon} size={icon.size} color={icon.color} opacity={icon.opacity} />}
       title={entry.target.title}
       onClick={() => void navigationService().navigateFromDrawer(entry.target, navigator)}
     />
@@ -114,11 +162,10 @@ function DrawerEntryRow({ entry }: { entry: DrawerEntry }) {
 
 function DrawerAboutEntry() {
   const navigator = useNavigator();
-  const theme = useAppTheme();
-  const scheme = theme.colorScheme;
+  const theme = useTheme();
   return (
     <DrawerRow
-      leading={<Glyph glyph={infoGlyph} size={theme.iconTheme.size} color={scheme.primaryContainer ?? scheme.primary} />}
+      leading={<Glyph glyph={infoGlyph} size={theme.iconRoles.icon.size} color={theme.palette.roles.primaryContainer} />}
       title="About"
       onClick={() => {
         navigator.pop();
