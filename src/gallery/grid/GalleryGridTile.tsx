@@ -1,19 +1,11 @@
 import { useContext, useRef } from 'react';
 import { styled } from '@mui/material/styles';
-import type { GalleryPicture } from '../../config/galleryRecord';
-import type { GalleryPageConfig } from '../../config/pageConfig';
 import { useViewContext } from '../../platform/navigator/NavigatorView';
-import type { GridTileStyle } from '../../config/GridTileStyle';
+import type { GalleryGridTileProps } from './galleryGridTileProps';
 import { GalleryThumbnail } from './GalleryThumbnail';
 import { GridViewerOpener } from './gridViewerOpener';
 import { openPhotoViewer } from './openPhotoViewer';
 
-export interface GalleryGridTileProps {
-  tileStyle: GridTileStyle;
-  items: readonly GalleryPicture[];
-  index: number;
-  pageConfig: GalleryPageConfig;
-}
 
 const TileButton = styled('div', { name: 'GalleryGridTile', slot: 'root' })(({ theme }) => ({
   width: '100%',

@@ -2,7 +2,7 @@ import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import type { ViewContext } from '../../platform/navigator/ViewContext';
 import type { PageRoute } from '../../platform/navigator/Route';
 import type { PageController } from '../viewer/PageController';
-import type { GalleryGridTileProps } from './GalleryGridTile';
+import type { GalleryGridTileProps } from './galleryGridTileProps';
 import { flyHeroBack } from './heroFlight';
 import { openPhotoViewer } from './openPhotoViewer';
 

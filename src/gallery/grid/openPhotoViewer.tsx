@@ -2,7 +2,7 @@ import type { ViewContext } from '../../platform/navigator/ViewContext';
 import { PageRoute } from '../../platform/navigator/Route';
 import { navigationService } from '../../shell/NavigationService';
 import { PageController } from '../viewer/PageController';
-import type { GalleryGridTileProps } from './GalleryGridTile';
+import type { GalleryGridTileProps } from './galleryGridTileProps';
 import { heroNavigator } from './heroFlight';
 import { loadedPhotoViewer, loadPhotoViewer } from './photoViewerModule';
 import { PhotoViewerRoute } from './PhotoViewerRoute';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from './NavigatorState';
 
 /** Asked before the route is left by a back request; false keeps the route. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -18,6 +17,11 @@ export class LocalHistoryEntry {
   }
 }
 
+/** What a route asks of the navigator whose stack it is on. */
+export interface RouteNavigator {
+  removeLocalHistoryEntry(entry: LocalHistoryEntry): void;
+}
+
 /** A screen or overlay on the navigator's stack. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export abstract class Route<R = any> {
@@ -25,7 +29,7 @@ export abstract class Route<R = any> {
   readonly name: string | undefined;
   /** Full-screen page routes; dialogs and menus are not. */
   abstract readonly isPageRoute: boolean;
-  navigator: NavigatorState | undefined;
+  navigator: RouteNavigator | undefined;
   /** True while the route is on the stack. */
   isActive = false;
   readonly localHistory: LocalHistoryEntry[] = [];

@@ -3,7 +3,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { RateDialogChoice } from './RatePrompt';
+
+/** What the user chose in the dialog. */
+export type RateDialogChoice = 'rate' | 'later' | 'no';
 
 export interface RateDialogTexts {
   readonly title: string;

@@ -5,7 +5,7 @@ import { getPreferences, type Preferences } from '../preferences/Preferences';
 import { clock } from '../time/clock';
 import { urlLauncher } from '../urlLauncher/urlLauncher';
 import { rateDialog } from './lazyRateDialog';
-import type { RateDialogTexts } from './RateDialog';
+import type { RateDialogChoice, RateDialogTexts } from './RateDialog';
 
 export const dayMs = 24 * 60 * 60 * 1000;
 
@@ -31,9 +31,6 @@ export interface RatePromptOptions {
 
 /** What happens to the prompt; each may change the stored values. */
 export type RatePromptEvent = 'start' | 'dialogOpened' | 'rate' | 'later' | 'no';
-
-/** What the user chose in the dialog. */
-export type RateDialogChoice = 'rate' | 'later' | 'no';
 
 /** `value` when it lies between `lowest` and `highest`, both included; else absent. */
 function within(value: number | undefined, lowest: number, highest: number): number | undefined {
