@@ -126,19 +126,16 @@ export function usePhotoGalleryGestures({
     const touchMove = (event: TouchEvent) => {
       if (event.cancelable) event.preventDefault();
     };
-    root.addEventListener('touchmove', touchMove, { passive: false });
-    root.addEventListener('pointerdown', down);
-    root.addEventListener('pointermove', move);
-    root.addEventListener('pointerup', up);
-    root.addEventListener('pointercancel', cancel);
-    root.addEventListener('wheel', wheel, { passive: false });
+    const listening = new AbortController();
+    const { signal } = listening;
+    root.addEventListener('touchmove', touchMove, { passive: false, signal });
+    root.addEventListener('pointerdown', down, { signal });
+    root.addEventListener('pointermove', move, { signal });
+    root.addEventListener('pointerup', up, { signal });
+    root.addEventListener('pointercancel', cancel, { signal });
+    root.addEventListener('wheel', wheel, { passive: false, signal });
     return () => {
-      root.removeEventListener('touchmove', touchMove);
-      root.removeEventListener('pointerdown', down);
-      root.removeEventListener('pointermove', move);
-      root.removeEventListener('pointerup', up);
-      root.removeEventListener('pointercancel', cancel);
-      root.removeEventListener('wheel', wheel);
+      listening.abort();
       detach();
       engine.dispose();
       engineRef.current = null;
