@@ -50,7 +50,7 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   console.log(`processor slowed down ${slowdown} times`);
   await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: 'Quillora', exact: true }).click();
   await page.getByRole('button', { name: 'Photos 1' }).click();
   await page.locator('[role=listitem] [role=button]').first().click();
   await page.getByTestId('photo-gallery').waitFor();

@@ -22,7 +22,7 @@ export async function measureGridScroll(url, { passes = 3 } = {}) {
       }, returningStorage);
       const page = await context.newPage();
       await page.goto(url);
-      await page.getByRole('button', { name: 'Dashboard button' }).click();
+      await page.getByRole('button', { name: 'Quillora', exact: true }).click();
       await page.getByRole('button', { name: 'Photos 1' }).click();
       const grid = page.getByRole('button', { name: 'Image (1)', exact: true });
       await grid.waitFor();
