@@ -52,11 +52,22 @@ function preloadConsentDialogs(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
-        const dialogs = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/platform/consent/ConsentDialogs.tsx'));
+        const dialogs = chunks.find((chunk) =>
+          chunk.facadeModuleId?.endsWith('/platform/consent/ConsentDialogs.tsx'),
+        );
         if (!dialogs) return [];
         const entry = chunks.find((chunk) => chunk.isEntry);
         const already = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        const files = [dialogs.fileName, ...dialogs.imports].filter((file) => !already.has(file));
+        // The dialogs' chunk and everything it imports, however deep: a chunk found only once
+        // its importer has arrived would cost the dialog another round trip.
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const files: string[] = [];
+        const visit = (file: string) => {
+          if (already.has(file) || files.includes(file)) return;
+          files.push(file);
+          for (const imported of byName.get(file)?.imports ?? []) visit(imported);
+        };
+        visit(dialogs.fileName);
         return files.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
