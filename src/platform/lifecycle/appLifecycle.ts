@@ -1,4 +1,5 @@
 import { lazySingleton } from '../singleton';
+import { Emitter } from '../state/Emitter';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -12,25 +13,45 @@ export interface AppLifecycle {
   removeObserver(observer: AppLifecycleObserver): void;
 }
 
-export class BrowserAppLifecycle implements AppLifecycle {
-  private readonly observers = new Set<AppLifecycleObserver>();
+/** A lifecycle's observers, told of each change through one emitter. */
+abstract class ObservedLifecycle implements AppLifecycle {
+  private readonly changes = new Emitter<AppLifecycleState>();
+  private readonly stops = new Map<AppLifecycleObserver, () => void>();
+
+  addObserver(observer: AppLifecycleObserver): void {
+    if (this.stops.has(observer)) return;
+    this.stops.set(
+      observer,
+      this.changes.listen((state) => observer.onAppLifecycleChanged(state)),
+    );
+  }
+
+  removeObserver(observer: AppLifecycleObserver): void {
+    this.stops.get(observer)?.();
+    this.stops.delete(observer);
+  }
+
+  protected tell(state: AppLifecycleState): void {
+    this.changes.emit(state);
+  }
+}
+
+export class BrowserAppLifecycle extends ObservedLifecycle {
   private state: AppLifecycleState = 'resumed';
   private listening = false;
 
-  constructor(private readonly doc: Document = document) {}
+  constructor(private readonly doc: Document = document) {
+    super();
+  }
 
-  addObserver(observer: AppLifecycleObserver): void {
-    this.observers.add(observer);
+  override addObserver(observer: AppLifecycleObserver): void {
+    super.addObserver(observer);
     if (!this.listening) {
       this.listening = true;
       this.doc.addEventListener('visibilitychange', this.onVisibility);
       this.doc.defaultView?.addEventListener('pagehide', this.onHide);
       this.doc.defaultView?.addEventListener('pageshow', this.onShow);
     }
-  }
-
-  removeObserver(observer: AppLifecycleObserver): void {
-    this.observers.delete(observer);
   }
 
   private readonly onVisibility = () => {
@@ -42,21 +63,14 @@ export class BrowserAppLifecycle implements AppLifecycle {
   private move(next: AppLifecycleState): void {
     if (next === this.state) return;
     this.state = next;
-    for (const observer of [...this.observers]) observer.onAppLifecycleChanged(next);
+    this.tell(next);
   }
 }
 
 /** A lifecycle that tests move by hand. */
-export class ManualAppLifecycle implements AppLifecycle {
-  readonly observers = new Set<AppLifecycleObserver>();
-  addObserver(observer: AppLifecycleObserver): void {
-    this.observers.add(observer);
-  }
-  removeObserver(observer: AppLifecycleObserver): void {
-    this.observers.delete(observer);
-  }
+export class ManualAppLifecycle extends ObservedLifecycle {
   emit(state: AppLifecycleState): void {
-    for (const observer of [...this.observers]) observer.onAppLifecycleChanged(state);
+    this.tell(state);
   }
 }
 
