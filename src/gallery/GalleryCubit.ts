@@ -6,6 +6,7 @@ import {
   type ConnectivitySubscription,
 } from '../platform/connectivity/connectivity';
 import { dnsLookup } from '../platform/dns/dnsLookup';
+import type { ScreenSize } from '../platform/layout/screenSize';
 import { isNetworkError, SocketError } from '../platform/dns/networkErrors';
 import { debugPrint, errorText } from '../platform/log/debugPrint';
 import { Cubit } from '../platform/state/Cubit';
@@ -29,11 +30,6 @@ export const genericErrorTitle = 'Error';
 export const genericErrorMessage = 'There was an error while trying to display pictures.';
 export const noPicturesTitle = 'No pictures found';
 export const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
-
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 /**
  * How many pictures fill the screen in two columns of square cells, and a row more.

@@ -14,7 +14,7 @@ import { GalleryError, GalleryInitial, GalleryLoading, GalleryLoadingMore, hasIt
 import { GridTileStyle } from '../config/GridTileStyle';
 import { GalleryGrid } from './grid/GalleryGrid';
 import { GalleryGridTile } from './grid/GalleryGridTile';
-import { screenSize, useScreenSize } from './screenSize';
+import { screenSize, useScreenSize } from '../platform/layout/screenSize';
 
 export const galleryCubitScope = createHolderScope<GalleryCubit>('GalleryCubit');
 

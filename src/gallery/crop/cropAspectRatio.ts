@@ -1,5 +1,4 @@
-import type { ScreenSize } from '../GalleryCubit';
-import { useScreenSize } from '../screenSize';
+import { useScreenSize, type ScreenSize } from '../../platform/layout/screenSize';
 
 /** A phone's portrait shape, for a screen that has no size yet. */
 export const fallbackCropAspectRatio = 9 / 16;

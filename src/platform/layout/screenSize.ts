@@ -1,5 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import type { ScreenSize } from './GalleryCubit';
+
+/** A screen's size in CSS pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 let cached: ScreenSize = { width: 0, height: 0 };
 
