@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { useElementSize } from '../../platform/layout/useElementSize';
@@ -64,7 +64,9 @@ export const PhotoGallery = memo(function PhotoGallery({
     pageController,
     scaleStateController,
     onPageChanged: (page) => {
-      setCurrent(page);
+      // The pages around the new one render in slices between frames; the title and
+      // the announcement follow at once.
+      startTransition(() => setCurrent(page));
       onPageChanged(page);
     },
     onTap,
