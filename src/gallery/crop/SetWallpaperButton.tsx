@@ -1,3 +1,4 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import Fab from '@mui/material/Fab';
 import { assetBundle } from '../../platform/assets/assetBundle';
 import type { AssetImage } from '../../platform/assets/AssetImage';
@@ -14,16 +15,24 @@ const wallpaperGlyph = materialIcon(0xe6ca);
  */
 export function SetWallpaperButton({ image }: { image: AssetImage }) {
   const cubit = cropCubitScope.use();
-  return (
-    <Fab
-      variant="extended"
-      color="secondary"
-      dir="rtl"
-      onClick={() => void loadPictureForCrop(cubit, image, assetBundle())}
-      sx={{ gap: 1, pointerEvents: 'auto' }}
-    >
-      <Glyph glyph={wallpaperGlyph} />
-      <bdi dir="ltr">SET AS WALLPAPER</bdi>
-    </Fab>
+  // The button reads the picture when pressed, so a new picture does not render it again.
+  const imageRef = useRef(image);
+  useLayoutEffect(() => {
+    imageRef.current = image;
+  }, [image]);
+  return useMemo(
+    () => (
+      <Fab
+        variant="extended"
+        color="secondary"
+        dir="rtl"
+        onClick={() => void loadPictureForCrop(cubit, imageRef.current, assetBundle())}
+        sx={{ gap: 1, pointerEvents: 'auto' }}
+      >
+        <Glyph glyph={wallpaperGlyph} />
+        <bdi dir="ltr">SET AS WALLPAPER</bdi>
+      </Fab>
+    ),
+    [cubit],
   );
 }

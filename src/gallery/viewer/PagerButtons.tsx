@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import NavigateBefore from '@mui/icons-material/NavigateBefore';
@@ -25,7 +26,7 @@ const PagerButton = styled(IconButton, { name: 'ViewerPager', slot: 'button' })<
 }));
 
 /** Previous and next buttons at the sides of the viewer, for a mouse that would rather not drag. */
-export function PagerButtons({
+export const PagerButtons = memo(function PagerButtons({
   hasPrevious,
   hasNext,
   onPrevious,
@@ -66,4 +67,4 @@ export function PagerButtons({
       )}
     </>
   );
-}
+});

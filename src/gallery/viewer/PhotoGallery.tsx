@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { useElementSize } from '../../platform/layout/useElementSize';
@@ -36,7 +36,7 @@ export interface PhotoGalleryProps {
  * view and its neighbours are built. In right-to-left text the pages run from right to
  * left. One scale-state controller serves every page.
  */
-export function PhotoGallery({
+export const PhotoGallery = memo(function PhotoGallery({
   items,
   pageController,
   scaleStateController,
@@ -64,11 +64,17 @@ export function PhotoGallery({
     pageController,
     scaleStateController,
     onPageChanged: (page) => {
-      setCurrent(page);
+      // The pages around the new one render in slices between frames; the title and
+      // the announcement follow at once.
+      startTransition(() => setCurrent(page));
       onPageChanged(page);
     },
     onTap,
   });
+
+  const setImageSize = useCallback((page: number, size: Size) => engine.current?.setImageSize(page, size), [engine]);
+  const previousPage = useCallback(() => pageController.previousPage(), [pageController]);
+  const nextPage = useCallback(() => pageController.nextPage(), [pageController]);
 
   const scaleState = useHolderState(scaleStateController);
   const zoomedIn = scaleState !== 'initial' && scaleState !== 'zoomedOut';
@@ -84,85 +90,113 @@ export function PhotoGallery({
       aria-roledescription="carousel"
       aria-label="Pictures"
       aria-describedby={describedBy}
-      ownerState={{ backgroundColor }}
+      style={{ backgroundColor }}
     >
       <Track ref={trackRef}>
-        {pagesToBuild(page, count).map((i) => {
-          const picture = items[i];
-          const inView = i === page;
-          return (
-            <div
-              key={i}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={picture.title}
-              aria-hidden={inView ? undefined : true}
-              data-page={i}
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                left: layout.pageLeft(i),
-                width: layout.slot,
-              }}
-            >
-              <div
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  bottom: 0,
-                  left: (layout.slot - view.width) / 2,
-                  width: view.width,
-                  overflow: 'hidden',
-                }}
-              >
-                <div
-                  data-zoom-layer=""
-                  data-hero-tag={String(i)}
-                  data-scale={1}
-                  style={{
-                    ...fillParent,
-                    transformOrigin: 'center',
-                    // The thumbnail of the same tag flies into this picture when the viewer opens, and back.
-                    viewTransitionName: inView ? heroTransitionName(String(i)) : undefined,
-                  }}
-                >
-                  <ViewerPicture
-                    picture={picture}
-                    hidden={!inView}
-                    zoomed={inView && zoomedIn}
-                    onSize={(size) => engine.current?.setImageSize(i, size)}
-                  />
-                </div>
-              </div>
-            </div>
-          );
-        })}
+        {pagesToBuild(page, count).map((i) => (
+          <GalleryPage
+            key={i}
+            index={i}
+            picture={items[i]}
+            inView={i === page}
+            zoomed={i === page && zoomedIn}
+            left={layout.pageLeft(i)}
+            slot={layout.slot}
+            viewWidth={view.width}
+            onImageSize={setImageSize}
+          />
+        ))}
       </Track>
       {showPagerButtons && (
         <PagerButtons
           hasPrevious={page > 0}
           hasNext={page < count - 1}
-          onPrevious={() => pageController.previousPage()}
-          onNext={() => pageController.nextPage()}
+          onPrevious={previousPage}
+          onNext={nextPage}
         />
       )}
     </Carousel>
   );
+});
+
+interface GalleryPageProps {
+  index: number;
+  picture: GalleryPicture;
+  inView: boolean;
+  zoomed: boolean;
+  /** Where the page's slot starts on the track, and its width. */
+  left: number;
+  slot: number;
+  viewWidth: number;
+  onImageSize(page: number, size: Size): void;
 }
+
+/**
+ * One page of the pager: a slot of the track with the picture centred in it. A page whose
+ * place and state stay the same is not rendered again when the page in view changes.
+ */
+const GalleryPage = memo(function GalleryPage({
+  index,
+  picture,
+  inView,
+  zoomed,
+  left,
+  slot,
+  viewWidth,
+  onImageSize,
+}: GalleryPageProps) {
+  return (
+    <div
+      role="group"
+      aria-roledescription="slide"
+      aria-label={picture.title}
+      aria-hidden={inView ? undefined : true}
+      data-page={index}
+      style={{ position: 'absolute', top: 0, bottom: 0, left, width: slot }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: (slot - viewWidth) / 2,
+          width: viewWidth,
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          data-zoom-layer=""
+          data-hero-tag={String(index)}
+          data-scale={1}
+          style={{
+            ...fillParent,
+            transformOrigin: 'center',
+            // The thumbnail of the same tag flies into this picture when the viewer opens, and back.
+            viewTransitionName: inView ? heroTransitionName(String(index)) : undefined,
+          }}
+        >
+          <ViewerPicture
+            picture={picture}
+            hidden={!inView}
+            zoomed={zoomed}
+            onSize={(size) => onImageSize(index, size)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
 
 const unmeasured: Size = { width: 0, height: 0 };
 
-const Carousel = styled('div', { name: 'QuilloraPhotoGallery', slot: 'root' })<{ ownerState: { backgroundColor: string } }>(
-  ({ ownerState }) => ({
-    ...fillParent,
-    overflow: 'hidden',
-    touchAction: 'none',
-    userSelect: 'none',
-    outline: 'none',
-    backgroundColor: ownerState.backgroundColor,
-  }),
-);
+// The background follows the controls' visibility, set inline so it makes no new class.
+const Carousel = styled('div', { name: 'QuilloraPhotoGallery', slot: 'root' })({
+  ...fillParent,
+  overflow: 'hidden',
+  touchAction: 'none',
+  userSelect: 'none',
+  outline: 'none',
+});
 
 // The track moves by transforms written frame by frame, from the left edge in either direction.
 const Track = styled('div', { name: 'QuilloraPhotoGallery', slot: 'track' })`

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { bannerSlotFor } from '../../ads/bannerSlotFor';
 import type { GalleryPicture } from '../../config/galleryRecord';
@@ -67,6 +67,10 @@ const ModeArea = styled('div', { name: 'QuilloraPhotoViewer', slot: 'area' })({
   flex: 1,
   minHeight: 0,
 });
+
+// The app bars' leading buttons, the same elements on every render.
+const backButton = <ViewerBackButton />;
+const closeCropButton = <CloseCropButton />;
 
 /** A phone's shape until the page is laid out. */
 const fallbackAspectRatio = 9 / 16;
@@ -178,7 +182,12 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
         break;
     }
   };
-  const banner = <PageBottomArea>{bannerSlotFor(pageConfig)}</PageBottomArea>;
+  const toggleControls = useCallback(() => setUiVisible((visible) => !visible), []);
+  const zoom = useCallback(() => {
+    scaleStateController.setScaleState('covering');
+    setUiVisible(false);
+  }, [scaleStateController]);
+  const banner = useMemo(() => <PageBottomArea>{bannerSlotFor(pageConfig)}</PageBottomArea>, [pageConfig]);
   const colours = theme.palette.roles;
 
   // The banner keeps its place in both modes, so switching modes does not reload it.
@@ -192,7 +201,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
     >
       {editing ? (
         <CropMode key="crop">
-          <ViewerAppBar leading={<CloseCropButton />} title={picture.title} />
+          <ViewerAppBar leading={closeCropButton} title={picture.title} />
           <ModeArea>
             <CropEditorBody
               controller={cropController}
@@ -211,7 +220,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
             scaleStateController={scaleStateController}
             backgroundColor={uiVisible ? colours.background : 'black'}
             onPageChanged={setCurrentIndex}
-            onTap={() => setUiVisible((visible) => !visible)}
+            onTap={toggleControls}
             showPagerButtons={uiVisible}
             topInset={uiVisible ? toolbarHeight : 0}
             describedBy={inViewId}
@@ -221,7 +230,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
           </VisuallyHidden>
           {uiVisible && (
             <ViewerAppBar
-              leading={<ViewerBackButton />}
+              leading={backButton}
               title={picture.title}
               overlay
             />
@@ -231,10 +240,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
               items={items}
               pageController={pageController}
               currentIndex={currentIndex}
-              onZoom={() => {
-                scaleStateController.setScaleState('covering');
-                setUiVisible(false);
-              }}
+              onZoom={zoom}
             />
           )}
           {cropState instanceof CropBusy && (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, memo, use, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
@@ -7,8 +7,21 @@ import { styled } from '@mui/material/styles';
 export const toolbarHeight = 56;
 const topInset = 'env(safe-area-inset-top, 0px)';
 
-/** The viewer's own app bar: leading button and the picture's title; `overlay` lays it over the top of the pictures. */
+const TitleContext = createContext('');
+
+/**
+ * The viewer's own app bar: leading button and the picture's title; `overlay` lays it over
+ * the top of the pictures. A new title renders only the title, not the bar around it.
+ */
 export function ViewerAppBar({ leading, title, overlay = false }: { leading: ReactNode; title: string; overlay?: boolean }) {
+  return (
+    <TitleContext value={title}>
+      <BarFrame leading={leading} overlay={overlay} />
+    </TitleContext>
+  );
+}
+
+const BarFrame = memo(function BarFrame({ leading, overlay }: { leading: ReactNode; overlay: boolean }) {
   return (
     <AppBar
       component="div"
@@ -23,11 +36,17 @@ export function ViewerAppBar({ leading, title, overlay = false }: { leading: Rea
     >
       <Toolbar>
         {leading}
-        <Title role="heading" aria-level={1}>
-          {title}
-        </Title>
+        <BarTitle />
       </Toolbar>
     </AppBar>
+  );
+});
+
+function BarTitle() {
+  return (
+    <Title role="heading" aria-level={1}>
+      {use(TitleContext)}
+    </Title>
   );
 }
 

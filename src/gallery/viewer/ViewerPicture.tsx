@@ -13,18 +13,18 @@ import { nextPictureLoad, pictureLoading, pictureLoadView, spinnerDelayMs } from
 import type { Size } from './scaleState';
 import { viewerPictureSource, zoomedPictureSource } from './viewerPictureSource';
 
-/** A picture fitted whole into the page; one not `shown` yet (still decoding) is in place but unseen. */
-const Picture = styled('img', { name: 'QuilloraViewerPicture', slot: 'picture' })<{ ownerState?: { shown: boolean } }>(
-  ({ ownerState }) => ({
-    ...fillParent,
-    width: '100%',
-    height: '100%',
-    objectFit: 'contain',
-    display: 'block',
-    pointerEvents: 'none',
-    opacity: ownerState ? (ownerState.shown ? 1 : 0) : undefined,
-  }),
-);
+/** A picture fitted whole into the page. */
+const Picture = styled('img', { name: 'QuilloraViewerPicture', slot: 'picture' })({
+  ...fillParent,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  display: 'block',
+  pointerEvents: 'none',
+});
+
+/** One not shown yet (still decoding) is in place but unseen; set inline, so it makes no new class. */
+const shownStyle = (shown: boolean) => ({ opacity: shown ? 1 : 0 });
 
 function naturalSize(event: SyntheticEvent<HTMLImageElement>): Size {
   const img = event.currentTarget;
@@ -121,7 +121,7 @@ export function ViewerPicture({
               );
             }}
             onError={() => dispatch('fullFailed')}
-            ownerState={{ shown: view.full }}
+            style={shownStyle(view.full)}
           />
         </picture>
       )}
@@ -139,7 +139,7 @@ export function ViewerPicture({
             if (typeof img.decode !== 'function') show();
             else img.decode().then(show, () => undefined);
           }}
-          ownerState={{ shown: originalShown }}
+          style={shownStyle(originalShown)}
         />
       )}
       {view.spinner && (

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import Fab from '@mui/material/Fab';
 import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
@@ -9,8 +10,11 @@ import type { PageController } from './PageController';
 
 const zoomGlyph = materialIcon(0xe6ff);
 
-/** The viewer's buttons, gathered at the bottom right: zoom, share, set as wallpaper. */
-export function ViewerToolbar({
+/**
+ * The viewer's buttons, gathered at the bottom right: zoom, share, set as wallpaper. Only
+ * the last follows the picture in view; the others stay as they are from page to page.
+ */
+export const ViewerToolbar = memo(function ViewerToolbar({
   items,
   pageController,
   currentIndex,
@@ -21,18 +25,30 @@ export function ViewerToolbar({
   currentIndex: number;
   onZoom(): void;
 }) {
-  return (
-    <Column>
+  const zoom = useMemo(
+    () => (
       <Fab color="secondary" aria-label="Zoom" title="Zoom" onClick={onZoom} sx={{ pointerEvents: 'auto' }}>
         <Glyph glyph={zoomGlyph} />
       </Fab>
+    ),
+    [onZoom],
+  );
+  const share = useMemo(
+    () => (
       <Tappable>
         <SharePictureButton items={items} pageController={pageController} />
       </Tappable>
+    ),
+    [items, pageController],
+  );
+  return (
+    <Column>
+      {zoom}
+      {share}
       <SetWallpaperButton image={items[currentIndex].image} />
     </Column>
   );
-}
+});
 
 // The buttons keep to the right edge in right-to-left text too.
 const Column = styled('div', { name: 'QuilloraViewerToolbar', slot: 'root' })`
