@@ -10,11 +10,6 @@ export interface CropFlowContext {
   readonly mounted: boolean;
   /** The viewer's crop holder. */
   cropCubit(): CropCubit;
-  /**
-   * The viewer page's width divided by its height. The crop area does not read it: it
-   * takes the whole screen's shape (`useCropAspectRatio`), which differs in landscape.
-   */
-  readonly screenAspectRatio: number;
   /** The nearest wallpaper holder. */
   wallpaperCubit(): WallpaperCubit;
   /** Shows the location dialog; undefined when it closed without a choice. */

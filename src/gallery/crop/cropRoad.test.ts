@@ -191,7 +191,6 @@ describe('the viewer listener of the crop holder', () => {
     let asked = 0;
     const context: CropFlowContext = {
       mounted,
-      screenAspectRatio: 0.45,
       cropCubit: () => new CropCubit(),
       wallpaperCubit: () => wallpaper,
       chooseWallpaperLocation: async () => {

@@ -7,7 +7,6 @@ import { showDialog, useNavigator, useViewContext } from '../../platform/navigat
 import { SnackBarMessenger, useSnackBarMessenger } from '../../platform/snackBar/SnackBarMessenger';
 import { useHolderListener, useHolderState } from '../../platform/state/react';
 import { styled, useTheme } from '@mui/material/styles';
-import { useElementSize } from '../../platform/layout/useElementSize';
 import { useTextDirection } from '../../platform/theme/ThemeScope';
 import { CenteredOverlay } from '../../shell/CenteredOverlay';
 import { PageBottomArea } from '../../shell/PageBottomArea';
@@ -72,9 +71,6 @@ const ModeArea = styled('div', { name: 'QuilloraPhotoViewer', slot: 'area' })({
 const backButton = <ViewerBackButton />;
 const closeCropButton = <CloseCropButton />;
 
-/** A phone's shape until the page is laid out. */
-const fallbackAspectRatio = 9 / 16;
-
 /** The full-screen viewer of a gallery's pictures, with the crop-and-set road. */
 export function PhotoViewerPage(props: PhotoViewerPageProps) {
   return (
@@ -120,20 +116,12 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
     if (uiVisible || !root || root.contains(root.ownerDocument.activeElement)) return;
     root.querySelector<HTMLElement>('[data-testid=photo-gallery]')?.focus({ preventScroll: true });
   }, [uiVisible]);
-  const [screenAspectRatio, setScreenAspectRatio] = useState(fallbackAspectRatio);
-  // The page fills the screen; a rotation or a resized window gives the crop a new shape.
-  // A page with no size (not laid out) keeps the shape it had.
-  const size = useElementSize(rootRef);
-  if (size && size.width > 0 && size.height > 0 && size.width / size.height !== screenAspectRatio)
-    setScreenAspectRatio(size.width / size.height);
-
   const flow = useMemo<CropFlowContext>(() => {
     const snackBars = { messenger, theme };
     return {
       get mounted() {
         return viewContext.mounted;
       },
-      screenAspectRatio,
       cropCubit: () => cropCubit,
       wallpaperCubit: () => wallpaperCubit,
       chooseWallpaperLocation: () =>
@@ -144,7 +132,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
       showFailureSnackBar: (message) => showFailureSnackBar(snackBars, message),
       showSuccessSnackBar: (message) => showSuccessSnackBar(snackBars, message),
     };
-  }, [messenger, theme, viewContext, screenAspectRatio, cropCubit, wallpaperCubit]);
+  }, [messenger, theme, viewContext, cropCubit, wallpaperCubit]);
 
   useHolderListener(wallpaperCubit, (state) => onWallpaperStateChanged(state, flow));
   useHolderListener(cropCubit, (state) => void onCropStateChanged(state, flow));
