@@ -39,13 +39,15 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
   const navigate = useNavigateTo(button.target);
   return <DashboardButtonBaseView button={button} onTap={navigate} name={button.target.title} />;
 }/** A ring around a button that has the keyboard focus (none for a tap or a click). */
-export const keyboardFocusRing = {
+const keyboardFocusRing = {
   '&.Mui-focusVisible': {
     outline: '2px solid #ffffff',
     outlineOffset: '-2px',
     boxShadow: 'inset 0 0 0 4px rgba(0, 0, 0, 0.7)',
   },
-} as const;/**
+} as const;
+
+/**
  * A card filling its grid cell inside the button's margin: the picture covering it,
  * the label panel at its bottom, and an ink ripple on tap.
  */

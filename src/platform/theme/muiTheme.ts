@@ -94,7 +94,8 @@ function iconRoles(theme: ThemeData): IconRoles {
 
 /** The Material UI theme that draws a page in the given theme, direction and language. */
 export function muiThemeFor(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr', language = 'en'): Theme {
-  let byLocale = cache.find(([known]) => known === theme)?.[1] ?? cache.find(([known]) => known.equals(theme))?.[1];
+  // Equal records share one conversion (`equals` answers at once for the same record).
+  let byLocale = cache.find(([known]) => known.equals(theme))?.[1];
   if (!byLocale) {
     byLocale = new Map();
     cache.push([theme, byLocale]);
