@@ -94,7 +94,7 @@ export const PhotoGallery = memo(function PhotoGallery({
     >
       <Track ref={trackRef}>
         {pagesToBuild(page, count).map((i) => (
-          <GalleryPage
+          <PagerPage
             key={i}
             index={i}
             picture={items[i]}
@@ -119,7 +119,7 @@ export const PhotoGallery = memo(function PhotoGallery({
   );
 });
 
-interface GalleryPageProps {
+interface PagerPageProps {
   index: number;
   picture: GalleryPicture;
   inView: boolean;
@@ -135,7 +135,7 @@ interface GalleryPageProps {
  * One page of the pager: a slot of the track with the picture centred in it. A page whose
  * place and state stay the same is not rendered again when the page in view changes.
  */
-const GalleryPage = memo(function GalleryPage({
+const PagerPage = memo(function PagerPage({
   index,
   picture,
   inView,
@@ -144,7 +144,7 @@ const GalleryPage = memo(function GalleryPage({
   slot,
   viewWidth,
   onImageSize,
-}: GalleryPageProps) {
+}: PagerPageProps) {
   return (
     <div
       role="group"
