@@ -96,9 +96,9 @@ export default defineConfig(async ({ command, mode }) => {
       indexHead(hosts, command === 'build'),
       preloadConsentDialogs(),
       VitePWA({
-        strategies: 'generateSW',
+        strategies: 'injectManifest',
         injectRegister: false,
-        filename: 'sw.js',
+        filename: 'sw.ts',
         manifestFilename: 'manifest.webmanifest',
         includeManifestIcons: false,
         manifest: {
@@ -119,9 +119,12 @@ export default defineConfig(async ({ command, mode }) => {
             { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
         },
-        workbox: {
-          // The app shell, the fonts the app draws (their Latin subsets and the icon font),
-          // the dashboard pictures and every grid rendition.
+        // The worker is the app's own (src/platform/serviceWorker/sw.ts), built into sw.js
+        // with the list of the files it keeps at install: the app shell, the fonts the app
+        // draws (their Latin subsets and the icon font), the dashboard pictures and every
+        // grid rendition.
+        srcDir: 'src/platform/serviceWorker',
+        injectManifest: {
           globPatterns: [
             'index.html',
             'assets/*.{js,css}',
@@ -134,32 +137,11 @@ export default defineConfig(async ({ command, mode }) => {
             'renditions/grid/**/*.avif',
           ],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-          navigateFallback: 'index.html',
-          navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
-          cleanupOutdatedCaches: true,
-          // A new version waits until every page of the old one has gone, so it takes over at
-          // the next start and never reloads a page under the user; the first one takes the
-          // page it installs from, so pictures shown on the first visit are kept already.
-          skipWaiting: false,
-          clientsClaim: true,
-          // Each full picture (rendition or original) is kept the first time it is shown.
-          // The vendor service, crash reports and analytics are other hosts: never cached.
-          runtimeCaching: [
-            {
-              // Written out whole: the function is copied into the service worker.
-              urlPattern: ({ url, sameOrigin }) =>
-                sameOrigin &&
-                (url.pathname.startsWith('/renditions/') || url.pathname.startsWith('/downloaded_assets/')),
-              handler: 'CacheFirst',
-              options: {
-                cacheName: 'pictures',
-                expiration: { maxEntries: 400, purgeOnQuotaError: true },
-                cacheableResponse: { statuses: [200] },
-              },
-            },
-          ],
+          // A classic script, so every browser with service workers runs it.
+          rollupFormat: 'iife',
         },
-        devOptions: { enabled: devServiceWorker, type: 'classic', navigateFallback: 'index.html' },
+        // The development server serves the worker's source as a module.
+        devOptions: { enabled: devServiceWorker, type: 'module', navigateFallback: 'index.html' },
       }),
     ],
     // The worker's script for the app to register: the built one, the development server's when asked, or none.

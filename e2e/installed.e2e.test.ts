@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { App } from './support/app';
-import { appPerTest, galleriesRoute, settled, topPage } from './support/journey';
+import { appPerTest, galleriesRoute, photos1Route, settled, topPage } from './support/journey';
 
 const galleries = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
 
@@ -120,6 +120,73 @@ describe('the installed app', () => {
     expect(fromNetwork).toEqual([]);
   });
 
+  it('starts offline at every address of the app, and leaves the addresses of files to the files', async () => {
+    const app = await openApp({ serviceWorkers: 'allow' });
+    const { page, context } = app;
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
+    await serviceWorkerInControl(page);
+    await context.setOffline(true);
+    // What each address shows offline: the app's home dashboard, a kept file as it is, or nothing.
+    const addresses: Array<[string, string]> = [
+      ['/', 'the app'],
+      [photos1Route, 'the app'],
+      ['/?source=pwa', 'the app'],
+      [`${galleriesRoute}?utm_source=home#${photos1Route}`, 'the app'],
+      ['/manifest.webmanifest', 'application/manifest+json'],
+      ['/renditions/grid/photogallery_1622192922_64f782d5f2/file_1688546423505-240.avif', 'image/avif'],
+      ['/icons/icon-512.png', 'nothing'],
+      ['/sw.js', 'nothing'],
+    ];
+    const shown: Array<[string, string]> = [];
+    for (const [address] of addresses) {
+      const response = await page.goto(new URL(address, app.baseUrl).href).catch(() => null);
+      const type = response?.headers()['content-type']?.split(';')[0] ?? 'nothing';
+      if (type === 'text/html')
+        await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
+      shown.push([address, type === 'text/html' ? 'the app' : type]);
+    }
+    expect(shown).toEqual(addresses);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('takes back what an install that ran out of storage had kept, and installs at a later start with room', async () => {
+    // An address that runs no script, so the quota is set before the app first starts.
+    const app = await openApp({ serviceWorkers: 'allow', path: '/icons/favicon-32.png' });
+    const { page, context } = app;
+    const origin = new URL(app.baseUrl).origin;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1024 * 1024 });
+    await cdp.send('ServiceWorker.enable');
+    const failedInstall = new Promise<void>((resolve) => {
+      const seen = new Set<string>();
+      cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+        for (const version of versions) {
+          if (version.status === 'installing') seen.add(version.versionId);
+          if (version.status === 'redundant' && seen.has(version.versionId)) resolve();
+        }
+      });
+    });
+    await page.goto(app.baseUrl);
+    await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
+    await failedInstall;
+    const kept = () =>
+      page.evaluate(async () => {
+        const entries: string[] = [];
+        for (const name of await caches.keys())
+          for (const request of await (await caches.open(name)).keys()) entries.push(request.url);
+        return entries;
+      });
+    expect(await kept()).toEqual([]);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    await openGalleriesDashboard(page);
+
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.reload();
+    await serviceWorkerInControl(page);
+    expect((await kept()).length).toBeGreaterThan(300);
+    expect(app.errors).toEqual([]);
+  });
+
   it('links a manifest that makes it installable, and a favicon', async () => {
     const app = await openApp();
     const { page } = app;
@@ -175,16 +242,20 @@ describe('the installed app', () => {
     expect(look.fetched).toEqual([look.shown]);
   });
 
-  it('walks home, galleries, a gallery, the viewer and back under its content security policy without a violation', async () => {
-    const app = await openApp();
+  it('walks home, galleries, a gallery, the viewer and the crop editor under its security policy without a violation, Trusted Types included', async () => {
+    const app = await openApp({ serviceWorkers: 'allow' });
     const { page } = app;
     const policyErrors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error' && /Content Security Policy|Refused to/i.test(message.text()))
+      if (
+        message.type() === 'error' &&
+        /Content Security Policy|Refused to|Trusted Type/i.test(message.text())
+      )
         policyErrors.push(message.text());
     });
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("require-trusted-types-for 'script'");
     // From the first script of the next start on, every violation is recorded.
     await app.context.addInitScript(() => {
       const seen: string[] = [];
@@ -193,18 +264,51 @@ describe('the installed app', () => {
         seen.push(`${e.violatedDirective} ${e.blockedURI}`),
       );
     });
+    const violations = () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
     await page.reload();
     await topPage(page).getByRole('button', { name: 'Quillora', exact: true }).waitFor();
+    // The worker registers through the app's Trusted Types policy.
+    await serviceWorkerInControl(page);
     await openGalleriesDashboard(page);
     await openGallery(page, 'Photos 1');
     await topPage(page).locator('[role=listitem] [role=button]').first().click();
     await viewerPicture(page);
+    await page
+      .getByRole('region', { name: 'Photo viewer' })
+      .getByRole('button', { name: 'SET AS WALLPAPER' })
+      .click();
+    await page.locator('.ReactCrop__crop-selection').waitFor();
+    await page.goBack();
     await page.goBack();
     await page.goBack();
     await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
     await settled(page, { pagesOnly: true });
-    expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+    expect(await violations()).toEqual([]);
     expect(policyErrors).toEqual([]);
     expect(app.errors).toEqual([]);
+
+    // The policy holds: an HTML sink refuses a plain text, and no other policy can be made.
+    const refused = await page.evaluate(() => {
+      const attempt = (run: () => void) => {
+        try {
+          run();
+          return 'allowed';
+        } catch (error) {
+          return (error as Error).name;
+        }
+      };
+      const types = (
+        window as unknown as { trustedTypes: { createPolicy(name: string, rules: object): unknown } }
+      ).trustedTypes;
+      return [
+        attempt(() => document.createElement('div').insertAdjacentHTML('beforeend', '<b>x</b>')),
+        attempt(() => types.createPolicy('another', {})),
+      ];
+    });
+    expect(refused).toEqual(['TypeError', 'TypeError']);
+    expect(await violations()).toEqual([
+      'require-trusted-types-for trusted-types-sink',
+      'trusted-types trusted-types-policy',
+    ]);
   });
 });

@@ -94,6 +94,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   }
   const storage = { ...defaultStorage, ...options.storage };
   await context.addInitScript((seed: Record<string, string>) => {
+    // Only the app's own documents (not the browser's error page of an address that failed).
+    if (!location.protocol.startsWith('http')) return;
     if (sessionStorage.getItem('e2e-seeded') === '1') return;
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     sessionStorage.setItem('e2e-seeded', '1');

@@ -6,6 +6,7 @@ import {
   preconnectOrigins,
   type HeadHosts,
 } from './indexHead';
+import { workerScriptPolicyName } from '../serviceWorker/workerScriptPolicy';
 
 const hosts: HeadHosts = {
   vendorServiceUrl: 'https://adconfig.vendor.example/base/',
@@ -46,13 +47,20 @@ describe('index.html head from the build settings', () => {
     expect(preconnectOrigins({ ...hosts, ...change })).toEqual(origins);
   });
 
-  it('allows no inline script and connects only to the site and the configured hosts', () => {
-    const policy = contentSecurityPolicy(hosts);
-    expect(policy).toContain("script-src 'self';");
-    expect(policy).toContain(
-      "connect-src 'self' https://adconfig.vendor.example https://o1.ingest.reports.example https://probe.example;",
+  it("allows no inline script, requires Trusted Types by the app's one policy and connects only to the site and the configured hosts", () => {
+    const directives = Object.fromEntries(
+      contentSecurityPolicy(hosts)
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1).join(' ')]),
     );
-    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    expect(directives).toMatchObject({
+      'script-src': "'self'",
+      'img-src': "'self' blob:",
+      'connect-src':
+        "'self' https://adconfig.vendor.example https://o1.ingest.reports.example https://probe.example",
+      'require-trusted-types-for': "'script'",
+      'trusted-types': workerScriptPolicyName,
+    });
   });
 
   it('writes the policy, the links and the first picture as escaped head tags', () => {

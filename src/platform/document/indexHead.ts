@@ -1,6 +1,7 @@
 // What the build writes into index.html's head, from the build settings: connections
 // opened before the first paint, the first page's picture, the launch colours and the
 // content security policy. Plain functions, so the build and the tests share them.
+import { workerScriptPolicyName } from '../serviceWorker/workerScriptPolicy.ts';
 
 /** The hosts the app talks to, taken from the build settings. */
 export interface HeadHosts {
@@ -47,10 +48,13 @@ export function preconnectOrigins(hosts: HeadHosts): string[] {
 }
 
 /**
- * The policy of the built site: no inline or outside script; styles from the site and
- * the style elements the styling library injects; pictures and fonts from the site
- * (pictures also from blob: and data: addresses the app makes itself); connections
- * to the site, the vendor service, the crash-report host and the network check's host.
+ * The policy of the built site: no inline or outside script, and script sinks take only
+ * values vouched for by Trusted Types, made by the app's one policy (the service worker's
+ * address); styles from the site and the style elements the styling library injects;
+ * pictures and fonts from the site (pictures also from the blob: addresses the app makes
+ * itself); connections to the site, the vendor service, the crash-report host and the
+ * network check's host. What a `<meta>` policy cannot carry (frame-ancestors) is the
+ * host's to send as headers.
  */
 export function contentSecurityPolicy(hosts: HeadHosts): string {
   const connect = ["'self'"];
@@ -65,7 +69,7 @@ export function contentSecurityPolicy(hosts: HeadHosts): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' blob: data:",
+    "img-src 'self' blob:",
     "font-src 'self'",
     `connect-src ${connect.join(' ')}`,
     "worker-src 'self'",
@@ -75,6 +79,8 @@ export function contentSecurityPolicy(hosts: HeadHosts): string {
     "frame-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
+    "require-trusted-types-for 'script'",
+    `trusted-types ${workerScriptPolicyName}`,
   ].join('; ');
 }
 

@@ -1,9 +1,11 @@
 import { whenPageSettled } from '../lazy/prefetchWhenIdle';
 import { debugPrint, errorText } from '../log/debugPrint';
+import { lazySingleton } from '../singleton';
+import { WorkerScriptPolicy, type TrustedScriptUrl, type TrustedTypesFactory } from './workerScriptPolicy';
 
 /** The part of the browser's service-worker container the app uses. */
 export interface ServiceWorkerHost {
-  register(scriptUrl: string, options: RegistrationOptions): Promise<unknown>;
+  register(scriptUrl: string | TrustedScriptUrl, options: RegistrationOptions): Promise<unknown>;
 }
 
 /** When the registration may run: once the first page has painted with its pictures and the thread is idle. */
@@ -11,10 +13,28 @@ export interface RegistrationTiming {
   whenSettled(callback: () => void): void;
 }
 
+/** The worker's script and how it is run: a classic script when built, a module from the development server. */
+export interface WorkerScript {
+  readonly url: string;
+  readonly type: WorkerType;
+}
+
 const browserTiming: RegistrationTiming = { whenSettled: (callback) => whenPageSettled(callback) };
 
 /** The worker's script this build ships (production builds; the development server only when asked), or ''. */
-const builtScript = String(import.meta.env.VITE_SERVICE_WORKER ?? '');
+const builtScript: WorkerScript = {
+  url: String(import.meta.env.VITE_SERVICE_WORKER ?? ''),
+  type: import.meta.env.DEV ? 'module' : 'classic',
+};
+
+/** The page's one policy for the built script (a browser refuses a second policy of the same name). */
+export const builtScriptPolicy = lazySingleton(
+  () =>
+    new WorkerScriptPolicy(
+      builtScript.url,
+      (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes,
+    ),
+);
 
 /**
  * Registers the app's service worker, which keeps the app and its pictures for offline
@@ -25,20 +45,28 @@ const builtScript = String(import.meta.env.VITE_SERVICE_WORKER ?? '');
  * app goes on.
  */
 export function startServiceWorker({
-  enabled = builtScript !== '',
+  enabled = builtScript.url !== '',
   host = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
   timing = browserTiming,
-  scriptUrl = builtScript || `${import.meta.env.BASE_URL}sw.js`,
+  script = builtScript,
+  policy = builtScriptPolicy(),
 }: {
   enabled?: boolean;
   host?: ServiceWorkerHost;
   timing?: RegistrationTiming;
-  scriptUrl?: string;
+  script?: WorkerScript;
+  policy?: WorkerScriptPolicy;
 } = {}): void {
   if (!enabled || !host) return;
   timing.whenSettled(() => {
-    host
-      .register(scriptUrl, { scope: import.meta.env.BASE_URL, updateViaCache: 'none' })
-      .catch((error: unknown) => debugPrint(`Service worker not registered: ${errorText(error)}`));
+    new Promise<unknown>((resolve) =>
+      resolve(
+        host.register(policy.scriptUrl(script.url), {
+          scope: import.meta.env.BASE_URL,
+          type: script.type,
+          updateViaCache: 'none',
+        }),
+      ),
+    ).catch((error: unknown) => debugPrint(`Service worker not registered: ${errorText(error)}`));
   });
 }
