@@ -1,10 +1,11 @@
-import { memo, startTransition, useCallback, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { useElementSize } from '../../platform/layout/useElementSize';
 import { useHolderState } from '../../platform/state/react';
 import { useTextDirection } from '../../platform/theme/ThemeScope';
 import { fillParent } from '../../shell/CenteredOverlay';
+import { boxOf, intersection, provideFlightSource, shownPicture } from '../grid/flightBack';
 import { heroTransitionName } from '../grid/heroFlight';
 import type { PageController } from './PageController';
 import { PagerButtons } from './PagerButtons';
@@ -71,6 +72,19 @@ export const PhotoGallery = memo(function PhotoGallery({
     },
     onTap,
   });
+
+  // The grid flies the picture in view back into its thumbnail when the viewer closes.
+  useLayoutEffect(
+    () =>
+      provideFlightSource(pageController, () => {
+        const root = rootRef.current;
+        const layer = root?.querySelector(`[data-page="${pageController.currentPage}"] [data-zoom-layer]`);
+        const picture = layer && shownPicture(layer);
+        const view = root && layer?.parentElement && intersection(boxOf(root), boxOf(layer.parentElement));
+        return picture && view ? { picture, view } : undefined;
+      }),
+    [pageController],
+  );
 
   const setImageSize = useCallback((page: number, size: Size) => engine.current?.setImageSize(page, size), [engine]);
   const previousPage = useCallback(() => pageController.previousPage(), [pageController]);
