@@ -2,6 +2,7 @@ import { useMemo, type PointerEvent, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { styled } from '@mui/material/styles';
+import { EnglishText } from '../platform/l10n/EnglishText';
 import { useHolderState } from '../platform/state/react';
 import { ThemeScope, useAppTheme } from '../platform/theme/ThemeScope';
 import { SearchError, searchCubitScope, type SearchState } from './SearchCubit';
@@ -70,7 +71,9 @@ function ResultsArea({ state, children }: { state: SearchState; children: ReactN
   };
   const centred = (text: string) => (
     <Centred>
-      <Message>{text}</Message>
+      <Message>
+        <EnglishText>{text}</EnglishText>
+      </Message>
     </Centred>
   );
   return (

@@ -3,6 +3,7 @@ import Fab from '@mui/material/Fab';
 import { assetBundle } from '../../platform/assets/assetBundle';
 import type { AssetImage } from '../../platform/assets/AssetImage';
 import { Glyph } from '../../platform/icons/Glyph';
+import { EnglishText } from '../../platform/l10n/EnglishText';
 import { materialIcon } from '../../platform/icons/IconGlyph';
 import { cropCubitScope } from './CropCubit';
 import { loadPictureForCrop } from './loadPictureForCrop';
@@ -30,7 +31,7 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
         sx={{ gap: 1, pointerEvents: 'auto' }}
       >
         <Glyph glyph={wallpaperGlyph} />
-        <bdi dir="ltr">SET AS WALLPAPER</bdi>
+        <EnglishText>SET AS WALLPAPER</EnglishText>
       </Fab>
     ),
     [cubit],

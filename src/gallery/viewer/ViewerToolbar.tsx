@@ -50,12 +50,14 @@ export const ViewerToolbar = memo(function ViewerToolbar({
   );
 });
 
-// The buttons keep to the right edge in right-to-left text too.
+// The buttons keep to the right edge in right-to-left text too, and line up on their right
+// ends: the column runs left to right, so the end its buttons align to is the right.
 const Column = styled('div', { name: 'QuilloraViewerToolbar', slot: 'root' })`
   position: absolute;
   top: 16px;
   /* @noflip */ right: 16px;
   bottom: 16px;
+  /* @noflip */ direction: ltr;
   display: flex;
   flex-direction: column;
   justify-content: flex-end;
