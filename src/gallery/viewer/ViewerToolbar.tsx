@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import Fab from '@mui/material/Fab';
 import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { Glyph } from '../../platform/icons/Glyph';
@@ -7,6 +6,7 @@ import { materialIcon } from '../../platform/icons/IconGlyph';
 import { SetWallpaperButton } from '../crop/SetWallpaperButton';
 import { SharePictureButton } from '../share/SharePictureButton';
 import type { PageController } from './PageController';
+import { ViewerFab } from './ViewerFab';
 
 const zoomGlyph = materialIcon(0xe6ff);
 
@@ -27,9 +27,9 @@ export const ViewerToolbar = memo(function ViewerToolbar({
 }) {
   const zoom = useMemo(
     () => (
-      <Fab color="secondary" aria-label="Zoom" title="Zoom" onClick={onZoom} sx={{ pointerEvents: 'auto' }}>
+      <ViewerFab color="secondary" aria-label="Zoom" title="Zoom" onClick={onZoom} sx={{ pointerEvents: 'auto' }}>
         <Glyph glyph={zoomGlyph} />
-      </Fab>
+      </ViewerFab>
     ),
     [onZoom],
   );
