@@ -96,6 +96,8 @@ describe('photo viewer', () => {
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const selection = page.locator('.ReactCrop__crop-selection');
     await selection.waitFor();
+    // The picture in the editor is named by its title.
+    expect(await page.getByTestId('crop-image').getAttribute('alt')).toBe('Image (5)');
     await expect
       .poll(async () => {
         const box = await selection.boundingBox();
@@ -209,7 +211,7 @@ describe('photo viewer', () => {
     await page.mouse.down();
     await page.mouse.move(20, 400, { steps: 20 });
     await page.mouse.up();
-    await expect.poll(() => inView.getAttribute('aria-label')).toBe('Image (5)');
+    await expect.poll(() => inView.getAttribute('aria-label')).toBe('5 of 18');
     await expect.poll(() => currentScale(page)).toBe(1);
   });
 });

@@ -101,6 +101,7 @@ export const PhotoGallery = memo(function PhotoGallery({
       className="photo-gallery"
       data-testid="photo-gallery"
       tabIndex={0}
+      role="region"
       aria-roledescription="carousel"
       aria-label="Pictures"
       aria-describedby={describedBy}
@@ -112,6 +113,7 @@ export const PhotoGallery = memo(function PhotoGallery({
             key={i}
             index={i}
             picture={items[i]}
+            count={count}
             inView={i === page}
             zoomed={i === page && zoomedIn}
             left={layout.pageLeft(i)}
@@ -136,6 +138,8 @@ export const PhotoGallery = memo(function PhotoGallery({
 interface PagerPageProps {
   index: number;
   picture: GalleryPicture;
+  /** How many pictures the pager holds. */
+  count: number;
   inView: boolean;
   zoomed: boolean;
   /** Where the page's slot starts on the track, and its width. */
@@ -152,6 +156,7 @@ interface PagerPageProps {
 const PagerPage = memo(function PagerPage({
   index,
   picture,
+  count,
   inView,
   zoomed,
   left,
@@ -163,7 +168,8 @@ const PagerPage = memo(function PagerPage({
     <div
       role="group"
       aria-roledescription="slide"
-      aria-label={picture.title}
+      // The slide names its place; its picture names itself by its title.
+      aria-label={`${index + 1} of ${count}`}
       aria-hidden={inView ? undefined : true}
       data-page={index}
       style={{ position: 'absolute', top: 0, bottom: 0, left, width: slot }}

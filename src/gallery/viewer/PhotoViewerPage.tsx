@@ -198,6 +198,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
                 controller={cropController}
                 context={flow}
                 image={picture.image}
+                title={picture.title}
                 imageBytes={editing.imageBytes}
               />
               <CropAndSetButton controller={cropController} context={flow} />
