@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appPerTest, region, topPage } from './support/journey';
+import { flightLanded, openPicture } from './support/viewer';
 
 /** The accessible name of the element with the focus, and whether it is a page's region. */
 function focused(page: Page) {
@@ -15,6 +16,14 @@ function focusRingShown(page: Page) {
   return page.evaluate(() => {
     const active = document.activeElement;
     return active ? getComputedStyle(active).outlineStyle !== 'none' && getComputedStyle(active).outlineWidth !== '0px' : false;
+  });
+}
+
+/** The outline of the element with the focus. */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return { style: style.outlineStyle, width: style.outlineWidth };
   });
 }
 
@@ -76,6 +85,29 @@ describe('accessibility', () => {
     await expect.poll(() => input.inputValue()).toBe('');
     expect(await dashboard.locator('.search-bar').getAttribute('aria-hidden')).toBe('true');
     await expect.poll(() => focused(page)).toEqual({ name: 'Search', role: null });
+
+    // Escape closes it from a result as well.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.keyboard.type('photo');
+    await dashboard.getByRole('button', { name: 'Photos 1' }).waitFor();
+    await tabTo(page, 'Photos 1');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => dashboard.locator('.search-bar').getAttribute('aria-hidden')).toBe('true');
+    await expect.poll(() => input.inputValue()).toBe('');
+    await expect.poll(() => focused(page)).toEqual({ name: 'Search', role: null });
+    expect(app.errors).toEqual([]);
+  });
+
+  it("rings the viewer's round buttons when the keyboard reaches them", async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openPicture(page, 'Photos 1', 0);
+    await flightLanded(page);
+    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+      await tabTo(page, name);
+      expect(await focusRing(page)).toEqual({ style: 'solid', width: '3px' });
+    }
     expect(app.errors).toEqual([]);
   });
 });

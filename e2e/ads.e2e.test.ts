@@ -136,7 +136,7 @@ describe('ads', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('shows an interstitial before the galleries dashboard and before "Photos 6"; each page opens once the ad is closed, by "Close" or by the back button; each impression is reported, signed', async () => {
+  it('shows an interstitial before the galleries dashboard and before "Photos 6"; each page opens once the ad is closed, by Escape or by the back button, the focus kept in the ad meanwhile; each impression is reported, signed', async () => {
     const app = await openApp({
       // The network starts late, so the vendor's answer (no minimum interval) comes first and stays.
       storage: { testAdNetwork: JSON.stringify({ loadDelayMs: 0, initDelayMs: 1500 }) },
@@ -158,7 +158,12 @@ describe('ads', () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
       .toBe('Close');
-    await interstitial.getByRole('button', { name: 'Close' }).click();
+    // Tab and Shift+Tab keep to the ad; Escape, the keyboard's back, closes it.
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
+    }
+    await page.keyboard.press('Escape');
     await expect.poll(() => page.url()).toContain(`#${galleriesRoute}`);
     await interstitial.waitFor({ state: 'detached' });
     await settled(page);

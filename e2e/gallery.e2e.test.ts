@@ -99,9 +99,10 @@ describe('gallery', () => {
     await grid.getByRole('button', { name: 'Image (4)' }).tap();
     const viewer = page.getByRole('region', { name: 'Photo viewer' });
     await viewer.waitFor();
-    expect(await viewer.locator('[aria-roledescription="slide"]:not([aria-hidden="true"])').getAttribute('aria-label')).toBe(
-      'Image (4)',
-    );
+    // The slide in view tells its place in the gallery; its picture is named by its title.
+    const slide = viewer.locator('[aria-roledescription="slide"]:not([aria-hidden="true"])');
+    expect(await slide.getAttribute('aria-label')).toBe('4 of 18');
+    await slide.getByRole('img', { name: 'Image (4)' }).waitFor();
     expect(await page.evaluate(() => (window as unknown as { heroNames: string[] }).heroNames)).toEqual(['3 hero-3']);
     expect(app.errors).toEqual([]);
   });

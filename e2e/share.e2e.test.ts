@@ -28,7 +28,7 @@ describe('sharing without a share sheet', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('ends as a share failure where the browser has no clipboard either, and the app goes on', async () => {
+  it('says that sharing is not available where the browser has no clipboard either, and the app goes on', async () => {
     const app = await openApp();
     await app.context.addInitScript(withoutWebShare, false);
     await app.page.reload();
@@ -36,8 +36,8 @@ describe('sharing without a share sheet', () => {
     await region(page, 'Dashboard page').getByRole('button').first().click();
     const galleries = region(page, 'Dashboard page');
     await galleries.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect.poll(() => app.errors).toEqual([expect.stringContaining('Sharing is not available')]);
-    expect(await page.getByRole('status').count()).toBe(0);
+    await page.getByRole('status').filter({ hasText: 'Sharing is not available' }).waitFor();
+    expect(app.errors).toEqual([]);
     await galleries.getByRole('button', { name: 'About', exact: true }).click();
     await region(page, 'About page').getByText('VERSION 2.74.2 / 1.0.9').waitFor();
   });

@@ -175,7 +175,7 @@ describe('app shell', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('shares the store address from the galleries dashboard; a dismissed or failing sheet leaves the page as it was', async () => {
+  it('shares the store address from the galleries dashboard; a dismissed sheet shows nothing, a failing one a short notice, and the page stays as it was', async () => {
     const app = await openApp();
     await app.context.addInitScript(recordShares);
     await app.page.reload();
@@ -199,8 +199,9 @@ describe('app shell', () => {
       await share.click();
       await expect.poll(async () => (await shared()).length).toBe(answer === 'dismiss' ? 2 : 3);
     }
-    // The failure goes uncaught, nothing is shown, and the page keeps working.
-    await expect.poll(() => app.errors).toEqual([expect.stringContaining('share sheet broke')]);
+    // The failure ends at the action with a short notice, and the page keeps working.
+    await page.getByRole('status').filter({ hasText: 'Sharing is not available' }).waitFor();
+    expect(app.errors).toEqual([]);
     expect(page.url()).toBe(url);
     expect(await page.getByRole('alert').count()).toBe(0);
     await galleries.getByRole('button', { name: 'About', exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appPerTest } from './support/journey';
+import { appPerTest, firstAndLastCharacterX } from './support/journey';
 import { Fingers } from './support/touch';
 import { currentScale, flightLanded, openPicture, viewerTitle } from './support/viewer';
 
@@ -96,6 +96,8 @@ describe('photo viewer', () => {
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const selection = page.locator('.ReactCrop__crop-selection');
     await selection.waitFor();
+    // The picture in the editor is named by its title.
+    expect(await page.getByTestId('crop-image').getAttribute('alt')).toBe('Image (5)');
     await expect
       .poll(async () => {
         const box = await selection.boundingBox();
@@ -165,16 +167,33 @@ describe('photo viewer', () => {
     expect(await viewerTitle(page)).toMatch(/^Image /);
   });
 
-  it('keeps the wallpaper glyph right of its label in a right-to-left locale', async () => {
+  it('in a right-to-left locale keeps the wallpaper glyph right of its label, its buttons lined up on the right, and English sentences in their order', async () => {
     const app = await openApp({ locale: 'ar-EG' });
     const page = app.page;
     await openPicture(page, 'Photos 1', 0);
-    const button = page
-      .getByRole('region', { name: 'Photo viewer' })
-      .getByRole('button', { name: 'SET AS WALLPAPER' });
+    const viewer = page.getByRole('region', { name: 'Photo viewer' });
+    const button = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
     const label = (await button.getByText('SET AS WALLPAPER').boundingBox())!;
     const glyph = (await button.locator('svg').first().boundingBox())!;
     expect(glyph.x).toBeGreaterThanOrEqual(label.x + label.width);
+    // The column of buttons lines up on the right, as on every phone.
+    const rightEdges = await Promise.all(
+      ['Zoom', 'Share', 'SET AS WALLPAPER'].map(async (name) => {
+        const box = (await viewer.getByRole('button', { name }).boundingBox())!;
+        return Math.round(box.x + box.width);
+      }),
+    );
+    expect(rightEdges).toEqual([396, 396, 396]);
+
+    // The snack bar's English sentence keeps its full stop at its end, the right.
+    await button.click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Home screen' }).click();
+    const notice = page.getByRole('status').filter({ hasText: 'Wallpaper could not be applied.' });
+    await notice.waitFor();
+    const [first, stop] = await firstAndLastCharacterX(notice, 'Wallpaper could not be applied.');
+    expect(stop).toBeGreaterThan(first);
+    expect(app.errors).toEqual([]);
   });
 
   it('a zoomed picture pans to its side edge, then the drag swipes on to the next picture', async () => {
@@ -192,7 +211,7 @@ describe('photo viewer', () => {
     await page.mouse.down();
     await page.mouse.move(20, 400, { steps: 20 });
     await page.mouse.up();
-    await expect.poll(() => inView.getAttribute('aria-label')).toBe('Image (5)');
+    await expect.poll(() => inView.getAttribute('aria-label')).toBe('5 of 18');
     await expect.poll(() => currentScale(page)).toBe(1);
   });
 });

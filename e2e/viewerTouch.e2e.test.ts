@@ -4,10 +4,12 @@ import { appPerTest, cameToRest } from './support/journey';
 import { Fingers } from './support/touch';
 import {
   currentScale,
+  flightBackFrames,
   flightLanded,
   openPicture,
   photoViewer,
   pictureInView,
+  recordFlightBack,
   viewerTitle,
 } from './support/viewer';
 
@@ -27,6 +29,16 @@ async function layerFraction(page: Page, p: { x: number; y: number }) {
 async function panX(page: Page): Promise<number> {
   return pictureInView(page).evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
 }
+
+/** Every frame of a sound flight back: one opaque copy, moved by transform and clip only, the thumbnail hidden under it. */
+const solidFlight = {
+  flying: 1,
+  viewTransitions: 0,
+  opacity: 1,
+  animated: ['clipPath', 'transform'],
+  thumbnail: 'hidden',
+  pagesUnder: ['Gallery page'],
+};
 
 /** A double tap's pause between its taps, well inside the gesture's limit. */
 const doubleTapGapMs = 80;
@@ -150,41 +162,37 @@ describe('photo viewer by touch', () => {
     await photoViewer(page).waitFor();
     await flightLanded(page);
 
-    // Record the names of the shared elements as the closing transition starts, and after its update.
-    await page.evaluate(() => {
-      const w = window as unknown as { flights: string[][] };
-      w.flights = [];
-      const names = () =>
-        [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
-          .filter((e) => getComputedStyle(e).viewTransitionName !== 'none')
-          .map(
-            (e) =>
-              `${e.hasAttribute('data-zoom-layer') ? 'viewer' : 'thumbnail'} ${getComputedStyle(e).viewTransitionName}`,
-          );
-      const start = document.startViewTransition.bind(document);
-      document.startViewTransition = ((update: () => void) =>
-        start(() => {
-          const before = names();
-          update();
-          w.flights.push(before, names());
-        })) as typeof document.startViewTransition;
-    });
     const fingers = await Fingers.on(page);
     await fingers.swipe({ x: 360, y: 400 }, { x: 80, y: 400 }, { restMs: 120 });
     await expect.poll(() => viewerTitle(page)).toBe('Image (5)');
     await fingers.detach();
     const scrolled = await grid.evaluate((e) => e.scrollTop);
+    // One solid picture flies, its crop turning into the square, over the grid alone.
+    await recordFlightBack(page, 4);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => photoViewer(page).count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { flights: string[][] }).flights)).toEqual([
-      ['viewer hero-4'],
-      ['thumbnail hero-4'],
-    ]);
     await flightLanded(page);
+    const frames = await flightBackFrames(page);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames).toEqual(frames.map(() => solidFlight));
     expect(await grid.evaluate((e) => e.scrollTop)).toBe(scrolled);
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
       .toBe('Image (5)');
+
+    // Zoomed in, then the browser's back: the part seen flies back just as whole.
+    await page.locator('[role=listitem][data-index="4"] [role=button]').click();
+    await photoViewer(page).waitFor();
+    await flightLanded(page);
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await cameToRest(() => currentScale(page));
+    await recordFlightBack(page, 4);
+    await page.goBack();
+    await expect.poll(() => photoViewer(page).count()).toBe(0);
+    await flightLanded(page);
+    const zoomedFrames = await flightBackFrames(page);
+    expect(zoomedFrames.length).toBeGreaterThan(0);
+    expect(zoomedFrames).toEqual(zoomedFrames.map(() => solidFlight));
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect } from 'vitest';
 import { openApp, type App, type OpenAppOptions } from './app';
 
@@ -104,4 +104,23 @@ export function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
+}
+
+/** Where the first and the last character of `text`, written inside `within`, stand across the screen. */
+export async function firstAndLastCharacterX(within: Locator, text: string): Promise<[number, number]> {
+  return within.evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const start = node.textContent?.indexOf(wanted) ?? -1;
+      if (start < 0) continue;
+      const x = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return [x(start), x(start + wanted.length - 1)] as [number, number];
+    }
+    throw new Error(`No text "${wanted}"`);
+  }, text);
 }

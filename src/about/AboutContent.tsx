@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { alpha, styled } from '@mui/material/styles';
 import type { AboutPageConfig } from '../config/pageConfig';
+import { EnglishText } from '../platform/l10n/EnglishText';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { aboutContentItems, type AboutItem } from './aboutContentItems';
 import { openDeveloperPage } from './openDeveloperPage';
@@ -80,18 +81,34 @@ function AboutItemView({ item }: { item: AboutItem }) {
     case 'flexibleSpace':
       return <Space aria-hidden="true" data-weight={item.weight} ownerState={{ weight: item.weight }} />;
     case 'versionLine':
-      return <VersionLine>{item.text}</VersionLine>;
+      return (
+        <VersionLine>
+          <EnglishText>{item.text}</EnglishText>
+        </VersionLine>
+      );
     case 'title':
-      return <Title>{item.text}</Title>;
+      return (
+        <Title>
+          <EnglishText>{item.text}</EnglishText>
+        </Title>
+      );
     case 'aboutText':
-      return <AboutText>{item.text}</AboutText>;
+      return (
+        <AboutText>
+          <EnglishText>{item.text}</EnglishText>
+        </AboutText>
+      );
     case 'developerButton':
       return (
         <DeveloperButton variant="text" onClick={() => void openDeveloperPage(item.address)}>
-          {item.label}
+          <EnglishText>{item.label}</EnglishText>
         </DeveloperButton>
       );
     case 'textLine':
-      return <TextLine>{item.text}</TextLine>;
+      return (
+        <TextLine>
+          <EnglishText>{item.text}</EnglishText>
+        </TextLine>
+      );
   }
 }

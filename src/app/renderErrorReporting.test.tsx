@@ -4,6 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReports, RecordingCrashReportClient } from '../platform/crashReports/CrashReports';
 import { NavigatorState } from '../platform/navigator/NavigatorState';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
+import { aboutPageConfig, aboutRoute } from '../config/generatedPages';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { ManualFrameScheduler, frameScheduler } from '../platform/frame/postFrame';
+import { ThemeScope } from '../platform/theme/ThemeScope';
+import { AppConfigProvider } from '../shell/AppConfigContext';
+import { PageFrame } from '../shell/PageFrame';
 import { rootErrorCallbacks } from './renderErrorReporting';
 
 function Broken(): never {
@@ -49,6 +55,40 @@ describe('errors while building views', () => {
     act(() => void vi.advanceTimersByTime(300));
     expect(element.querySelectorAll('.route-page')).toHaveLength(1);
     expect(element.querySelector('button')?.textContent).toBe('Home');
+    await act(async () => root.unmount());
+    element.remove();
+  });
+
+  it("replace a failing page body only: the page's app bar stays, its back button leaves, and the error is reported once", async () => {
+    const client = new RecordingCrashReportClient();
+    crashReports.set(client);
+    // The frame's rate check waits for a frame that this test never draws.
+    frameScheduler.set(new ManualFrameScheduler());
+    const config = buildAppConfig();
+    const routes = new Map([
+      ['/home', () => <button>Home</button>],
+      [aboutRoute, () => <PageFrame config={aboutPageConfig()} body={<Broken />} />],
+    ]);
+    const navigator = new NavigatorState({ routes, initialRoute: '/home' });
+    const element = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(element, rootErrorCallbacks);
+    await act(async () =>
+      root.render(
+        <AppConfigProvider value={config}>
+          <ThemeScope theme={config.theme}>
+            <NavigatorView navigator={navigator} />
+          </ThemeScope>
+        </AppConfigProvider>,
+      ),
+    );
+    await act(async () => void navigator.pushNamed(aboutRoute));
+
+    const page = element.querySelectorAll('.route-page')[1];
+    expect(page.querySelector('[data-error-box]')).not.toBeNull();
+    expect(page.querySelector('[role=heading]')?.textContent).toBe('About');
+    expect(client.captured.map((c) => (c.error as Error).message)).toEqual(['ResizeObserver is broken']);
+    await act(async () => page.querySelector<HTMLElement>('button[aria-label="Back"]')!.click());
+    expect(navigator.topRoute?.name).toBe('/home');
     await act(async () => root.unmount());
     element.remove();
   });

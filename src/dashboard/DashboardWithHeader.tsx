@@ -3,6 +3,7 @@ import { styled } from '@mui/material/styles';
 import type { AppConfig } from '../config/appConfig';
 import type { DashboardPageConfig } from '../config/pageConfig';
 import { AppBarTitle } from '../language/AppBarTitle';
+import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import { useViewContext } from '../platform/navigator/NavigatorView';
 import { useHolderState } from '../platform/state/react';
 import type { ThemeData } from '../platform/theme/ThemeData';
@@ -93,16 +94,21 @@ export function DashboardWithHeader({
         shrink={scroll.offset}
         forceElevated={scroll.underHeader}
       />
+      {/* The grid and the results each fail alone, under a header that goes on working. */}
       <CrossFade
         first={
-          <DashboardScrollView onScroll={onScroll} paddingTop={barHeightCss} label="Dashboard buttons">
-            <StaggeredButtonGrid key={buttonListKey(buttons)} buttons={buttons} columns={columns} />
-          </DashboardScrollView>
+          <ErrorBoundary>
+            <DashboardScrollView onScroll={onScroll} paddingTop={barHeightCss} label="Dashboard buttons">
+              <StaggeredButtonGrid key={buttonListKey(buttons)} buttons={buttons} columns={columns} />
+            </DashboardScrollView>
+          </ErrorBoundary>
         }
         second={
           // The results start below the header, which lies over the top of this area.
           <SearchResultsArea className="dashboard-search-results">
-            <DashboardSearchResultsView />
+            <ErrorBoundary>
+              <DashboardSearchResultsView />
+            </ErrorBoundary>
           </SearchResultsArea>
         }
         showSecond={showResults}

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
+import { EnglishText } from '../platform/l10n/EnglishText';
 
 /** A dialog-style panel drawn in place of content: a title and, when given, a message and a button. */
 export function GalleryPanel({
@@ -21,14 +22,14 @@ export function GalleryPanel({
         sx={{ padding: '24px 24px 8px', borderRadius: '4px', maxWidth: 560, width: '100%', boxSizing: 'border-box' }}
       >
         <Typography variant="h6" component="h2" sx={{ marginBottom: '16px' }}>
-          {title}
+          <EnglishText>{title}</EnglishText>
         </Typography>
         {message ? (
           <Typography variant="body1" color="text.secondary" sx={{ whiteSpace: 'pre-line', marginBottom: '16px' }}>
-            {message}
+            <EnglishText>{message}</EnglishText>
           </Typography>
         ) : null}
-        <Actions>{action ? <Button onClick={action.onPressed}>{action.label}</Button> : null}</Actions>
+        <Actions>{action ? <Button onClick={action.onPressed}><EnglishText>{action.label}</EnglishText></Button> : null}</Actions>
       </Paper>
     </Centre>
   );

@@ -1,5 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import { styled } from '@mui/material/styles';
+import { EnglishText } from '../platform/l10n/EnglishText';
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import { navigationService } from '../shell/NavigationService';
 import type { SearchResult } from './searchRecords';
@@ -21,7 +22,9 @@ export function SearchResultTile({ result, height }: { result: SearchResult; hei
       onClick={() => void navigationService().navigateTo(result.pageConfig, navigator)}
       sx={{ minHeight: 56, height, paddingInline: '16px', flex: '0 0 auto' }}
     >
-      <Title>{title}</Title>
+      <Title>
+        <EnglishText>{title}</EnglishText>
+      </Title>
     </ListItemButton>
   );
 }

@@ -1,10 +1,14 @@
-import { useMemo, type PointerEvent, type ReactNode } from 'react';
+import { useMemo, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { styled } from '@mui/material/styles';
+import { EnglishText } from '../platform/l10n/EnglishText';
+import { useRoute } from '../platform/navigator/NavigatorView';
 import { useHolderState } from '../platform/state/react';
 import { ThemeScope, useAppTheme } from '../platform/theme/ThemeScope';
 import { SearchError, searchCubitScope, type SearchState } from './SearchCubit';
+import { searchBarOfRoute } from './SearchBar';
+import { CloseSearchBar } from './SearchBarBloc';
 import { SearchResultTile } from './SearchResultTile';
 import { fillColumn } from '../shell/layoutStyles';
 
@@ -60,21 +64,32 @@ export function DashboardSearchResultsView() {
 
 /**
  * The transparent area under a result view: a tap anywhere on it, rows included,
- * takes the keyboard focus away (the bar stays open).
+ * takes the keyboard focus away (the bar stays open). Escape on a result closes the
+ * search, as it does in the search field.
  */
 function ResultsArea({ state, children }: { state: SearchState; children: ReactNode }) {
   const content = resultsContent(state);
+  const route = useRoute();
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const bar = searchBarOfRoute(route);
+    if (!bar) return;
+    event.preventDefault();
+    bar.add(new CloseSearchBar());
+  };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const focused = event.currentTarget.ownerDocument.activeElement;
     if (focused instanceof HTMLElement && focused !== event.currentTarget.ownerDocument.body) focused.blur();
   };
   const centred = (text: string) => (
     <Centred>
-      <Message>{text}</Message>
+      <Message>
+        <EnglishText>{text}</EnglishText>
+      </Message>
     </Centred>
   );
   return (
-    <Area className="search-results" onPointerDown={onPointerDown}>
+    <Area className="search-results" onPointerDown={onPointerDown} onKeyDown={onKeyDown}>
       {content === 'error' && centred('Error retrieving search data')}
       {content === 'noMatches' && centred('No matches found')}
       {content === 'spinner' && (

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { shareFacility, type ShareFacility } from '../platform/share/shareFacility';
+import { shareFacility, shareTextOnWeb, type ShareFacility } from '../platform/share/shareFacility';
+import { RecordingPlatformSnackBar } from '../platform/snackBar/platformSnackBar';
+import { setDebugPrint } from '../platform/log/debugPrint';
 import { useViewContext } from '../platform/navigator/NavigatorView';
 import { layoutAppBarActions } from './appBarActions';
 import { ShareAppAction, shareApp, storeDetailsAddress } from './shareApp';
@@ -39,10 +41,38 @@ describe('shareApp', () => {
     expect(storeDetailsAddress('a.b&c=d', 'https://store.example')).toBe('https://store.example/store/apps/details?id=a.b%26c%3Dd');
   });
 
-  it('passes a failing share sheet on to its caller', async () => {
-    const share = useFakeShare();
-    share.failWith = new Error('no sheet');
-    await expect(shareApp({ appTitle: 'Quillora', appId: 'x.y' })).rejects.toThrow('no sheet');
+  const refused = (what: string) => () => Promise.reject(new DOMException(what, 'NotAllowedError'));
+  it.each([
+    { name: 'the share sheet refuses', nav: { share: refused('Permission denied') }, shown: ['Sharing is not available'] },
+    {
+      name: 'no share sheet, and the clipboard refuses',
+      nav: { clipboard: { writeText: refused('Write permission denied') } },
+      shown: ['Sharing is not available'],
+    },
+    {
+      name: 'the share sheet throws at once',
+      nav: {
+        share: () => {
+          throw new TypeError('share is broken');
+        },
+      },
+      shown: ['Sharing is not available'],
+    },
+    { name: 'neither a share sheet nor a clipboard', nav: {}, shown: ['Sharing is not available'] },
+    {
+      name: 'the sheet is dismissed',
+      nav: { share: () => Promise.reject(new DOMException('Share canceled', 'AbortError')) },
+      shown: [],
+    },
+  ])('$name: the action ends by itself, with the notice $shown', async ({ nav, shown }) => {
+    const notices = new RecordingPlatformSnackBar();
+    setDebugPrint(() => {});
+    shareFacility.set({
+      shareText: (text, subject) => shareTextOnWeb(text, subject, nav, notices),
+      shareFiles: async () => {},
+    });
+    await expect(shareApp({ appTitle: 'Quillora', appId: 'x.y' }, notices)).resolves.toBeUndefined();
+    expect(notices.shown).toEqual(shown);
   });
 
   it('shares from the icon button and from the menu entry', async () => {

@@ -1,6 +1,8 @@
 import type { AppConfig } from '../config/appConfig';
 import { settings } from '../config/settings';
+import { debugPrint, errorText } from '../platform/log/debugPrint';
 import type { ViewContext } from '../platform/navigator/ViewContext';
+import { platformSnackBar, type PlatformSnackBar } from '../platform/snackBar/platformSnackBar';
 import type { AppBarAction } from '../config/AppBarAction';
 import { AppBarGlyph, AppBarIconButton } from './appBarActions';
 import { useAppConfig } from './AppConfigContext';
@@ -23,14 +25,23 @@ export function shareAppSubject(appTitle: string): string {
   return `Check out ${appTitle} on Google Play!`;
 }
 
+/** The short notice of a share that could not be made. */
+export const shareUnavailableMessage = 'Sharing is not available';
+
 /**
  * Recommends the app through the share sheet: the store address as the text, the app's
- * title in the subject. A failing share sheet fails this call; nothing else is done.
+ * title in the subject. A share that fails (refused, no clipboard, no way to share at
+ * all) ends here with a short notice; a dismissed sheet is no failure and shows nothing.
  */
-export async function shareApp(app: SharedAppFacts): Promise<void> {
+export async function shareApp(app: SharedAppFacts, notices: PlatformSnackBar = platformSnackBar()): Promise<void> {
   const text = storeDetailsAddress(app.appId);
   const subject = shareAppSubject(app.appTitle);
-  await new ShareHelper().shareText(subject, text);
+  try {
+    await new ShareHelper().shareText(subject, text);
+  } catch (error) {
+    debugPrint(`The app could not be shared: ${errorText(error)}`);
+    notices.show(shareUnavailableMessage);
+  }
 }
 
 /** The Share icon button of an app bar: the app record's facts unless it is given others. */

@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
-import Fab from '@mui/material/Fab';
 import { Glyph } from '../../platform/icons/Glyph';
 import { materialIcon } from '../../platform/icons/IconGlyph';
+import { ViewerFab } from '../viewer/ViewerFab';
 import { cropAndSet } from './cropAndSet';
 import type { CropController } from './CropController';
 import type { CropFlowContext } from './cropListeners';
@@ -12,7 +12,7 @@ const cropGlyph = materialIcon(0xe1a3);
 export function CropAndSetButton({ controller, context }: { controller: CropController; context: CropFlowContext }) {
   return (
     <Row>
-      <Fab
+      <ViewerFab
         variant="extended"
         color="secondary"
         onClick={() => void cropAndSet(context.cropCubit(), controller)}
@@ -20,7 +20,7 @@ export function CropAndSetButton({ controller, context }: { controller: CropCont
       >
         <Glyph glyph={cropGlyph} />
         Crop and set as wallpaper
-      </Fab>
+      </ViewerFab>
     </Row>
   );
 }

@@ -25,6 +25,8 @@ export interface CropEditorBodyProps {
   controller: CropController;
   context: CropFlowContext;
   image: AssetImage;
+  /** The picture's title, which names it to screen readers. */
+  title: string;
   imageBytes: Uint8Array;
 }
 
@@ -95,7 +97,7 @@ const Area = styled('div', { name: 'QuilloraCropEditor', slot: 'area' })({
 const Picture = styled('img', { name: 'QuilloraCropEditor', slot: 'picture' })({ display: 'block', maxWidth: '100%' });
 
 /** The crop mode's body: the editor on the picture's bytes between two dark bands. */
-export function CropEditorBody({ controller, context, image, imageBytes }: CropEditorBodyProps) {
+export function CropEditorBody({ controller, context, image, title, imageBytes }: CropEditorBodyProps) {
   // Made and revoked by effects: the development double mount revokes only a URL no one shows.
   const url = useOwned(
     () => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type: 'image/jpeg' })),
@@ -135,7 +137,7 @@ export function CropEditorBody({ controller, context, image, imageBytes }: CropE
         >
           <Picture
             src={url}
-            alt={image.assetName}
+            alt={title}
             data-testid="crop-image"
             onLoad={(event) => {
               const img = event.currentTarget;

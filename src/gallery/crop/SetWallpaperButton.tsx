@@ -1,9 +1,10 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import Fab from '@mui/material/Fab';
 import { assetBundle } from '../../platform/assets/assetBundle';
 import type { AssetImage } from '../../platform/assets/AssetImage';
 import { Glyph } from '../../platform/icons/Glyph';
+import { EnglishText } from '../../platform/l10n/EnglishText';
 import { materialIcon } from '../../platform/icons/IconGlyph';
+import { ViewerFab } from '../viewer/ViewerFab';
 import { cropCubitScope } from './CropCubit';
 import { loadPictureForCrop } from './loadPictureForCrop';
 
@@ -22,7 +23,7 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
   }, [image]);
   return useMemo(
     () => (
-      <Fab
+      <ViewerFab
         variant="extended"
         color="secondary"
         dir="rtl"
@@ -30,8 +31,8 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
         sx={{ gap: 1, pointerEvents: 'auto' }}
       >
         <Glyph glyph={wallpaperGlyph} />
-        <bdi dir="ltr">SET AS WALLPAPER</bdi>
-      </Fab>
+        <EnglishText>SET AS WALLPAPER</EnglishText>
+      </ViewerFab>
     ),
     [cubit],
   );

@@ -52,6 +52,8 @@ describe('GalleryGrid', () => {
     expect(second.style.height).toBe('204px');
     expect(second.style.top).toBe('208px');
     expect(second.style.insetInlineStart).toBe('208px');
+    // Each built cell tells screen readers its place among all of them.
+    expect([second.getAttribute('aria-posinset'), second.getAttribute('aria-setsize')]).toEqual(['4', '10000']);
   });
 
   it('a pull at the top runs the refresh once; the spinner stays until its future completes, also when it fails', async () => {

@@ -121,6 +121,9 @@ export function GalleryGrid({
                   <div
                     key={cell.index}
                     role="listitem"
+                    // Only some cells are built: each tells its place in the whole gallery.
+                    aria-setsize={itemCount}
+                    aria-posinset={cell.index + 1}
                     data-index={cell.index}
                     style={{
                       position: 'absolute',

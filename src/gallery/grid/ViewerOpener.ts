@@ -3,7 +3,7 @@ import type { ViewContext } from '../../platform/navigator/ViewContext';
 import type { PageRoute } from '../../platform/navigator/Route';
 import type { PageController } from '../viewer/PageController';
 import type { GalleryGridTileProps } from './galleryGridTileProps';
-import { flyHeroBack } from './heroFlight';
+import { flightSourceOf, flyPictureBack } from './flightBack';
 import { openPhotoViewer } from './openPhotoViewer';
 
 /** What the opener needs of the grid: its cells' elements, and a way to bring one into view. */
@@ -58,7 +58,7 @@ export class ViewerOpener {
     const index = pageController.currentPage;
     const thumbnail = cells.heroElement(index);
     if (thumbnail && cells.isOnScreen(index)) {
-      flyHeroBack(thumbnail, String(index), () => navigator.finishExit(route));
+      flyPictureBack(flightSourceOf(pageController), thumbnail, () => navigator.finishExit(route));
     }
     cells.focusCell(index);
   }

@@ -81,28 +81,6 @@ export function flyHero(source: HTMLElement | null, tag: string, update: () => v
 }
 
 /**
- * The flight back: the viewer's picture (named with the tag while it shows) flies into
- * `destination`, the thumbnail, as `removeViewer` takes the viewer away. Without the
- * View Transitions API the viewer simply goes.
- */
-export function flyHeroBack(destination: HTMLElement, tag: string, removeViewer: () => void): void {
-  const start = viewTransitions();
-  if (!start) {
-    removeViewer();
-    return;
-  }
-  const unname = () => destination.style.removeProperty('view-transition-name');
-  runTransition(
-    start,
-    () => {
-      flushSync(removeViewer);
-      destination.style.setProperty('view-transition-name', heroTransitionName(tag));
-    },
-    unname,
-  );
-}
-
-/**
  * The navigator as the navigation service sees it, except that its push of a route
  * flies the hero from `source` into the pushed page. When `ready` is given, the push
  * waits for it (the destination's code) so that the flight lands on a drawn page.

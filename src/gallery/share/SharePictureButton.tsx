@@ -1,9 +1,9 @@
-import Fab from '@mui/material/Fab';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { Glyph } from '../../platform/icons/Glyph';
 import { materialIcon } from '../../platform/icons/IconGlyph';
 import { useViewContext } from '../../platform/navigator/NavigatorView';
 import type { PageController } from '../viewer/PageController';
+import { ViewerFab } from '../viewer/ViewerFab';
 import { sharePicture } from './sharePicture';
 
 export interface SharePictureButtonProps {
@@ -17,7 +17,7 @@ export const shareGlyph = materialIcon(0xe593);
 export function SharePictureButton({ items, pageController }: SharePictureButtonProps) {
   const context = useViewContext();
   return (
-    <Fab
+    <ViewerFab
       color="secondary"
       aria-label="Share"
       title="Share"
@@ -27,6 +27,6 @@ export function SharePictureButton({ items, pageController }: SharePictureButton
       }}
     >
       <Glyph glyph={shareGlyph} />
-    </Fab>
+    </ViewerFab>
   );
 }

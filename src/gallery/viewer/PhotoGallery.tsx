@@ -1,10 +1,11 @@
-import { memo, startTransition, useCallback, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { useElementSize } from '../../platform/layout/useElementSize';
 import { useHolderState } from '../../platform/state/react';
 import { useTextDirection } from '../../platform/theme/ThemeScope';
 import { fillParent } from '../../shell/CenteredOverlay';
+import { boxOf, intersection, provideFlightSource, shownPicture } from '../grid/flightBack';
 import { heroTransitionName } from '../grid/heroFlight';
 import type { PageController } from './PageController';
 import { PagerButtons } from './PagerButtons';
@@ -72,6 +73,19 @@ export const PhotoGallery = memo(function PhotoGallery({
     onTap,
   });
 
+  // The grid flies the picture in view back into its thumbnail when the viewer closes.
+  useLayoutEffect(
+    () =>
+      provideFlightSource(pageController, () => {
+        const root = rootRef.current;
+        const layer = root?.querySelector(`[data-page="${pageController.currentPage}"] [data-zoom-layer]`);
+        const picture = layer && shownPicture(layer);
+        const view = root && layer?.parentElement && intersection(boxOf(root), boxOf(layer.parentElement));
+        return picture && view ? { picture, view } : undefined;
+      }),
+    [pageController],
+  );
+
   const setImageSize = useCallback((page: number, size: Size) => engine.current?.setImageSize(page, size), [engine]);
   const previousPage = useCallback(() => pageController.previousPage(), [pageController]);
   const nextPage = useCallback(() => pageController.nextPage(), [pageController]);
@@ -87,6 +101,7 @@ export const PhotoGallery = memo(function PhotoGallery({
       className="photo-gallery"
       data-testid="photo-gallery"
       tabIndex={0}
+      role="region"
       aria-roledescription="carousel"
       aria-label="Pictures"
       aria-describedby={describedBy}
@@ -98,6 +113,7 @@ export const PhotoGallery = memo(function PhotoGallery({
             key={i}
             index={i}
             picture={items[i]}
+            count={count}
             inView={i === page}
             zoomed={i === page && zoomedIn}
             left={layout.pageLeft(i)}
@@ -122,6 +138,8 @@ export const PhotoGallery = memo(function PhotoGallery({
 interface PagerPageProps {
   index: number;
   picture: GalleryPicture;
+  /** How many pictures the pager holds. */
+  count: number;
   inView: boolean;
   zoomed: boolean;
   /** Where the page's slot starts on the track, and its width. */
@@ -138,6 +156,7 @@ interface PagerPageProps {
 const PagerPage = memo(function PagerPage({
   index,
   picture,
+  count,
   inView,
   zoomed,
   left,
@@ -149,7 +168,8 @@ const PagerPage = memo(function PagerPage({
     <div
       role="group"
       aria-roledescription="slide"
-      aria-label={picture.title}
+      // The slide names its place; its picture names itself by its title.
+      aria-label={`${index + 1} of ${count}`}
       aria-hidden={inView ? undefined : true}
       data-page={index}
       style={{ position: 'absolute', top: 0, bottom: 0, left, width: slot }}

@@ -8,6 +8,7 @@ import { SnackBarMessenger, useSnackBarMessenger } from '../../platform/snackBar
 import { useHolderListener, useHolderState } from '../../platform/state/react';
 import { styled, useTheme } from '@mui/material/styles';
 import { useTextDirection } from '../../platform/theme/ThemeScope';
+import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { CenteredOverlay } from '../../shell/CenteredOverlay';
 import { PageBottomArea } from '../../shell/PageBottomArea';
 import { CropAndSetButton } from '../crop/CropAndSetButton';
@@ -191,28 +192,35 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
         <CropMode key="crop">
           <ViewerAppBar leading={closeCropButton} title={picture.title} />
           <ModeArea>
-            <CropEditorBody
-              controller={cropController}
-              context={flow}
-              image={picture.image}
-              imageBytes={editing.imageBytes}
-            />
-            <CropAndSetButton controller={cropController} context={flow} />
+            {/* An editor that fails leaves the error box under the bar and its close button. */}
+            <ErrorBoundary>
+              <CropEditorBody
+                controller={cropController}
+                context={flow}
+                image={picture.image}
+                title={picture.title}
+                imageBytes={editing.imageBytes}
+              />
+              <CropAndSetButton controller={cropController} context={flow} />
+            </ErrorBoundary>
           </ModeArea>
         </CropMode>
       ) : (
         <ModeArea key="pictures">
-          <PhotoGallery
-            items={items}
-            pageController={pageController}
-            scaleStateController={scaleStateController}
-            backgroundColor={uiVisible ? colours.background : 'black'}
-            onPageChanged={setCurrentIndex}
-            onTap={toggleControls}
-            showPagerButtons={uiVisible}
-            topInset={uiVisible ? toolbarHeight : 0}
-            describedBy={inViewId}
-          />
+          {/* Pictures that fail leave the error box under the bar and its back button. */}
+          <ErrorBoundary>
+            <PhotoGallery
+              items={items}
+              pageController={pageController}
+              scaleStateController={scaleStateController}
+              backgroundColor={uiVisible ? colours.background : 'black'}
+              onPageChanged={setCurrentIndex}
+              onTap={toggleControls}
+              showPagerButtons={uiVisible}
+              topInset={uiVisible ? toolbarHeight : 0}
+              describedBy={inViewId}
+            />
+          </ErrorBoundary>
           <VisuallyHidden id={inViewId} aria-live="polite">
             {picture.title}
           </VisuallyHidden>

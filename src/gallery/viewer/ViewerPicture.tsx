@@ -68,6 +68,11 @@ export function ViewerPicture({
     return () => timer.cancel();
   }, [view.waiting, load.attempt]);
 
+  // A picture cut off while its page was out of view (or before it left) tries again as the page comes back.
+  useEffect(() => {
+    if (!hidden) dispatch('retry');
+  }, [hidden]);
+
   useEffect(() => {
     if (!view.error) return;
     const subscription = connectivity().onConnectivityChanged((result) => {

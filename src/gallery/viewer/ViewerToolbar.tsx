@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import Fab from '@mui/material/Fab';
 import { styled } from '@mui/material/styles';
 import type { GalleryPicture } from '../../config/galleryRecord';
 import { Glyph } from '../../platform/icons/Glyph';
@@ -7,6 +6,7 @@ import { materialIcon } from '../../platform/icons/IconGlyph';
 import { SetWallpaperButton } from '../crop/SetWallpaperButton';
 import { SharePictureButton } from '../share/SharePictureButton';
 import type { PageController } from './PageController';
+import { ViewerFab } from './ViewerFab';
 
 const zoomGlyph = materialIcon(0xe6ff);
 
@@ -27,9 +27,9 @@ export const ViewerToolbar = memo(function ViewerToolbar({
 }) {
   const zoom = useMemo(
     () => (
-      <Fab color="secondary" aria-label="Zoom" title="Zoom" onClick={onZoom} sx={{ pointerEvents: 'auto' }}>
+      <ViewerFab color="secondary" aria-label="Zoom" title="Zoom" onClick={onZoom} sx={{ pointerEvents: 'auto' }}>
         <Glyph glyph={zoomGlyph} />
-      </Fab>
+      </ViewerFab>
     ),
     [onZoom],
   );
@@ -50,12 +50,14 @@ export const ViewerToolbar = memo(function ViewerToolbar({
   );
 });
 
-// The buttons keep to the right edge in right-to-left text too.
+// The buttons keep to the right edge in right-to-left text too, and line up on their right
+// ends: the column runs left to right, so the end its buttons align to is the right.
 const Column = styled('div', { name: 'QuilloraViewerToolbar', slot: 'root' })`
   position: absolute;
   top: 16px;
   /* @noflip */ right: 16px;
   bottom: 16px;
+  /* @noflip */ direction: ltr;
   display: flex;
   flex-direction: column;
   justify-content: flex-end;

@@ -57,14 +57,17 @@ describe('a viewer page loading its picture', () => {
     timers.set(time);
     const network = new FakeConnectivity();
     connectivity.set(network);
-    const sizes: unknown[] = [];
-    render(
+    const { rerender } = render(pictureView(false));
+    const full = () => screen.getByRole('img', { name: picture.title, hidden: true });
+    return { time, network, full, rerender };
+  }
+
+  function pictureView(hidden: boolean) {
+    return (
       <ThemeScope theme={theme}>
-        <ViewerPicture picture={picture} hidden={false} onSize={(size) => sizes.push(size)} />
-      </ThemeScope>,
+        <ViewerPicture picture={picture} hidden={hidden} onSize={() => {}} />
+      </ThemeScope>
     );
-    const full = () => screen.getByRole('img', { name: picture.title });
-    return { time, network, sizes, full };
   }
 
   it('keeps the full picture invisible until decoded, and a spinner only after the delay with nothing shown', () => {
@@ -90,6 +93,18 @@ describe('a viewer page loading its picture', () => {
     act(() => network.emit('wifi'));
     expect(screen.queryByTestId('picture-error')).toBeNull();
     expect(network.listenerCount).toBe(0);
+  });
+
+  it('a failed picture tries again when its page comes back into view', () => {
+    const { full, rerender } = renderPicture();
+    fireEvent.error(full());
+    expect(screen.getByTestId('picture-error')).toBeTruthy();
+    // Swiped away: still the error; swiped back: loading again.
+    rerender(pictureView(true));
+    expect(screen.getByTestId('picture-error')).toBeTruthy();
+    rerender(pictureView(false));
+    expect(screen.queryByTestId('picture-error')).toBeNull();
+    expect(getComputedStyle(full()).opacity).toBe('0');
   });
 });
 

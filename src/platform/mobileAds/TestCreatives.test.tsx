@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestBannerCreative, TestInterstitialCreative } from './TestCreatives';
 
 /** The contrast ratio of two CSS colours in rgb() form, by the WCAG formula. */
@@ -29,5 +29,24 @@ describe('the test creatives', () => {
     const style = getComputedStyle(label);
     expect(style.backgroundColor).toBe('rgb(232, 163, 23)');
     expect(contrast(style.color, style.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the focus in the interstitial, by Tab and Shift+Tab, and closes it by Escape', () => {
+    const onClose = vi.fn();
+    render(<TestInterstitialCreative onShown={() => undefined} onClose={onClose} />);
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(document.activeElement).toBe(close);
+    for (const shiftKey of [false, true]) {
+      expect(fireEvent.keyDown(close, { key: 'Tab', shiftKey })).toBe(false);
+      expect(document.activeElement).toBe(close);
+    }
+    // From the ad itself, where a tap leaves the focus, Tab comes back to its control.
+    const ad = screen.getByRole('dialog', { name: 'Test Ad interstitial' });
+    ad.focus();
+    fireEvent.keyDown(ad, { key: 'Tab' });
+    expect(document.activeElement).toBe(close);
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.keyDown(close, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

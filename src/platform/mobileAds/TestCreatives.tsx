@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 
 /** The amber "Test Ad" badge, with dark text (7.4:1) so that it reads at its small size. */
 const badge = {
@@ -43,7 +43,14 @@ export function TestBannerCreative({ width, height }: { width: number; height: n
   );
 }
 
-/** The test network's full-screen interstitial creative; reports once when on screen. */
+/** Controls that Tab moves between. */
+const tabbable = 'button:not([disabled]), [href], input, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The test network's full-screen interstitial creative; reports once when on screen.
+ * Like a phone's full-screen ad it keeps the keyboard focus to itself, and Escape, the
+ * keyboard's back, closes it.
+ */
 export function TestInterstitialCreative({ onShown, onClose }: { onShown: () => void; onClose: () => void }) {
   const shown = useRef(false);
   const closeButton = useRef<HTMLButtonElement>(null);
@@ -54,10 +61,27 @@ export function TestInterstitialCreative({ onShown, onClose }: { onShown: () => 
     closeButton.current?.focus();
     onShown();
   }, [onShown]);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onClose();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    // Tab and Shift+Tab go round the ad's own controls and never leave it.
+    const controls = [...event.currentTarget.querySelectorAll<HTMLElement>(tabbable)];
+    const at = controls.indexOf(event.target as HTMLElement);
+    event.preventDefault();
+    const next = at < 0 ? 0 : (at + (event.shiftKey ? controls.length - 1 : 1)) % controls.length;
+    controls[next]?.focus();
+  };
   return (
     <div
       role="dialog"
       aria-modal="true"
+      // A tap on the ad keeps the focus in it.
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
       aria-label="Test Ad interstitial"
       lang="en"
       dir="ltr"

@@ -26,7 +26,7 @@ function OwnFocusPage() {
 
 function renderNavigator() {
   const routes = new Map<string, () => ReactElement>([
-    ...['/home', '/a'].map((name) => [name, page(name)] as const),
+    ...['/home', '/a', '/b'].map((name) => [name, page(name)] as const),
     ['/own', () => <OwnFocusPage />],
   ]);
   const navigator = new NavigatorState({ routes, initialRoute: '/home' });
@@ -53,6 +53,17 @@ describe('NavigatorView', () => {
       vi.advanceTimersByTime(240);
     });
     expect(getComputedStyle(home).visibility).toBe('hidden');
+
+    // Back from a page above: the page on top again does not come in anew, so the one under it is not drawn.
+    act(() => void navigator.pushNamed('/b'));
+    act(() => {
+      vi.advanceTimersByTime(240);
+    });
+    act(() => navigator.pop());
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(layers().map((layer) => getComputedStyle(layer).visibility)).toEqual(['hidden', 'visible']);
   });
 
   it('moves the focus to the page on top at each page change, and back to it when a layer over the app took it away', () => {

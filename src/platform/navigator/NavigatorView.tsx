@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { keyframes, styled } from '@mui/material/styles';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
@@ -36,7 +36,18 @@ export function NavigatorView({ navigator, pageClassName }: NavigatorViewProps) 
   useEffect(() => {
     navigator.start();
   }, [navigator]);
-  const [entered, setEntered] = useState<number | undefined>(undefined);
+  // The pages on the stack whose entrance has ended: once back on top, such a page is not
+  // coming in again, and the page under it need not be drawn.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const onEntered = useCallback(
+    (routeId: number) =>
+      setEntered((ids) => {
+        if (ids.has(routeId)) return ids;
+        const onStack = new Set(navigator.routesOnStack.map((route) => route.id));
+        return new Set([...ids, routeId].filter((id) => onStack.has(id)));
+      }),
+    [navigator],
+  );
   const layers = useRef(new Map<number, HTMLElement>());
   const stack = navigator.routesOnStack;
   const exiting = navigator.exitingRoutes;
@@ -44,7 +55,7 @@ export function NavigatorView({ navigator, pageClassName }: NavigatorViewProps) 
   const topPageIndex = pageIndexes[pageIndexes.length - 1] ?? -1;
   const belowTopIndex = pageIndexes[pageIndexes.length - 2] ?? -1;
   const topPage = stack[topPageIndex] as Route | undefined;
-  const topEntering = topPage !== undefined && topPageIndex > 0 && entered !== topPage.id;
+  const topEntering = topPage !== undefined && topPageIndex > 0 && !entered.has(topPage.id);
 
   const topId = topPage?.id;
   useEffect(() => {
@@ -72,7 +83,7 @@ export function NavigatorView({ navigator, pageClassName }: NavigatorViewProps) 
         else layers.current.delete(route.id);
       }}
       className={route.isPageRoute ? pageClassName?.(route) : undefined}
-      onEntered={setEntered}
+      onEntered={onEntered}
       {...placement}
     />
   );

@@ -3,6 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { EnglishText } from '../l10n/EnglishText';
 
 /** What the user chose in the dialog. */
 export type RateDialogChoice = 'rate' | 'later' | 'no';
@@ -30,9 +31,13 @@ export function RateDialog({
   ];
   return (
     <>
-      <DialogTitle>{texts.title}</DialogTitle>
+      <DialogTitle>
+        <EnglishText>{texts.title}</EnglishText>
+      </DialogTitle>
       <DialogContent dividers={false} sx={{ overflowY: 'auto' }}>
-        <DialogContentText component="div">{texts.message}</DialogContentText>
+        <DialogContentText component="div">
+          <EnglishText>{texts.message}</EnglishText>
+        </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {buttons.map(([choice, label]) => (

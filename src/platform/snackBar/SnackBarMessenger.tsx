@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState, useSyncExternalStore, type Rea
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { EnglishText } from '../l10n/EnglishText';
 import { SnackBarQueue } from './SnackBarQueue';
 import { ClearanceContext, MessengerContext } from './snackBarScope';
 
@@ -54,11 +55,12 @@ function SnackBarView({ queue, clearance }: { queue: SnackBarQueue; clearance: n
             queue.hideCurrentSnackBar('swipe');
         }}
         sx={{ backgroundColor: request.backgroundColor, width: '100%', touchAction: 'none' }}
-        message={request.content}
+        // The app's messages are English, in a page of either direction.
+        message={<EnglishText>{request.content}</EnglishText>}
         action={
           request.action ? (
             <Button color="secondary" size="small" onClick={() => queue.pressAction()}>
-              {request.action.label}
+              <EnglishText>{request.action.label}</EnglishText>
             </Button>
           ) : undefined
         }

@@ -1,3 +1,4 @@
+import { markEnglish } from '../l10n/EnglishText';
 import { lazySingleton } from '../singleton';
 import { timers } from '../time/timers';
 import { SnackBarQueue } from './SnackBarQueue';
@@ -66,7 +67,7 @@ export class DocumentPlatformSnackBar implements PlatformSnackBar {
     const element = this.doc.createElement('div');
     element.setAttribute('role', 'status');
     element.setAttribute('aria-live', 'polite');
-    element.setAttribute('dir', 'auto');
+    markEnglish(element);
     element.className = 'platform-snack-bar';
     Object.assign(element.style, barStyle, { opacity: '0' });
     this.doc.body.appendChild(element);
