@@ -12,6 +12,11 @@ import type { Zoom } from './zoom';
 const view = { width: 400, height: 800 };
 const picture = { width: 1600, height: 1200 };
 const coveringK = 800 / 300;
+// A tall picture of 600 × 1600 shows 300 × 800 at the initial scale; covering (4/3 of that)
+// it is 400 × 1067: it may move 133 px up or down, and not at all sideways.
+const tallPicture = { width: 600, height: 1600 };
+const tallCoveringK = 4 / 3;
+const tallEdge = (800 * tallCoveringK - 800) / 2;
 
 type Finger = readonly [number, number];
 /** One moment of a gesture: the time since the step before (ms) and the fingers down then. */
@@ -21,7 +26,13 @@ function viewer({
   count = 5,
   page = 2,
   direction = 'ltr',
-}: { count?: number; page?: number; direction?: 'ltr' | 'rtl' } = {}) {
+  image = picture,
+}: {
+  count?: number;
+  page?: number;
+  direction?: 'ltr' | 'rtl';
+  image?: { width: number; height: number };
+} = {}) {
   const time = new FakeTime();
   const frames = new ManualAnimationFrames();
   const scale = new ScaleStateController();
@@ -50,7 +61,7 @@ function viewer({
     frames: () => frames,
   });
   engine.setView(view);
-  for (let i = 0; i < count; i++) engine.setImageSize(i, picture);
+  for (let i = 0; i < count; i++) engine.setImageSize(i, image);
 
   let down: readonly Finger[] = [];
   const at = ([x, y]: Finger): Point => ({ x, y });
@@ -357,6 +368,91 @@ describe('a zoomed picture', () => {
     expect(v.frames.pendingCount).toBe(0);
     v.time.advance(100);
     expect(v.zoom.x).toBe(held);
+  });
+});
+
+describe('a zoomed tall picture', () => {
+  function zoomedTall() {
+    const v = viewer({ image: tallPicture });
+    v.scale.setScaleState('covering');
+    v.settle();
+    expect(v.zoom).toEqual({ k: tallCoveringK, x: 0, y: 0 });
+    return v;
+  }
+
+  it.each<[string, Step[], number]>([
+    ['pans up with the finger', drag([200, 400], [200, 300], 600, { restMs: 150 }), -100],
+    ['pans down with the finger', drag([200, 400], [200, 480], 600, { restMs: 150 }), 80],
+    [
+      'stops with its top edge at the top of the view',
+      drag([200, 100], [200, 700], 600, { restMs: 150 }),
+      tallEdge,
+    ],
+    [
+      'stops with its bottom edge at the bottom of the view',
+      drag([200, 700], [200, 100], 600, { restMs: 150 }),
+      -tallEdge,
+    ],
+  ])('%s', (_name, steps, y) => {
+    const v = zoomedTall();
+    v.play(steps);
+    v.settle();
+    expect(v.zoom.x).toBe(0);
+    expect(v.zoom.y).toBeCloseTo(y);
+    expect(v.engine.page).toBe(2);
+  });
+
+  it('while the app bar shows, its top may come down below the bar, its bottom no higher than the view', () => {
+    const v = zoomedTall();
+    v.engine.setTopInset(56);
+    v.play(drag([200, 100], [200, 700], 600, { restMs: 150 }));
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(tallEdge + 56);
+    v.play(drag([200, 700], [200, 100], 600, { restMs: 150 }));
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(-tallEdge);
+    v.play(drag([200, 100], [200, 700], 600, { restMs: 150 }));
+    v.settle();
+    // The bar goes: the top edge moves back up to the top of the view.
+    v.engine.setTopInset(0);
+    expect(v.frames.pendingCount).toBe(1);
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(tallEdge);
+  });
+
+  it('a quick pan upward coasts after the finger lifts and stops at the bottom edge', () => {
+    const v = zoomedTall();
+    v.play(drag([200, 400], [200, 360], 50));
+    const released = v.zoom.y;
+    v.time.advance(16);
+    v.frames.drawFrame();
+    expect(v.zoom.y).toBeLessThan(released);
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(-tallEdge);
+    expect(v.zoom.x).toBe(0);
+    expect(v.frames.pendingCount).toBe(0);
+  });
+
+  it('a double tap zooms to covering about the tapped point, up or down', () => {
+    const v = viewer({ image: tallPicture });
+    v.play([...tap(200, 200), ...tap(200, 200, 100)]);
+    v.settle();
+    // The point under the finger, 200 px above the centre, stays there.
+    expect(v.zoom.k).toBeCloseTo(tallCoveringK);
+    expect(v.zoom.x).toBe(0);
+    expect(v.zoom.y).toBeCloseTo(-200 + 200 * tallCoveringK);
+    const below = viewer({ image: tallPicture });
+    below.play([...tap(200, 700), ...tap(200, 700, 100)]);
+    below.settle();
+    expect(below.zoom.y).toBeCloseTo(300 - 300 * tallCoveringK);
+  });
+
+  it('a sideways drag swipes to the next picture: a zoomed tall picture has no room to pan sideways', () => {
+    const v = zoomedTall();
+    v.play(drag([300, 400], [60, 400], 600, { moves: 20 }));
+    v.settle();
+    expect(v.engine.page).toBe(3);
+    expect(v.zoom).toEqual({ k: 1, x: 0, y: 0 });
   });
 });
 
