@@ -1,7 +1,7 @@
 // Mutation testing of the modules whose faults a user would notice first:
 // `npm run mutate` (all of them) or `npm run mutate -- --mutate src/search/approximateMatcher.ts` (one).
-// It runs the unit and component tests only, never the browser journeys, and is not part of `npm test`.
-// The HTML and JSON reports land in reports/mutation/.
+// Each module is tried against the tests beside it (`testFiles`), never the browser journeys;
+// it is not part of `npm test`. The HTML and JSON reports land in reports/mutation/.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
@@ -31,6 +31,22 @@ export default {
     'src/platform/snackBar/*.{ts,tsx}',
     '!**/*.test.{ts,tsx}',
     '!**/*.bench.{ts,tsx}',
+  ],
+  testFiles: [
+    'src/gallery/viewer/gestures/*.test.ts',
+    'src/gallery/crop/*.test.ts',
+    'src/platform/navigator/*.test.ts',
+    'src/platform/mobileAds/fullScreenLayer.test.ts',
+    'src/platform/crashReports/*.test.ts',
+    'src/app/crashReports.test.ts',
+    'src/app/startSequence.test.ts',
+    'src/search/approximateMatcher.test.ts',
+    'src/search/SearchCubit.test.ts',
+    'src/ads/InterstitialAdManager.test.ts',
+    'src/ads/initAds.test.ts',
+    'src/rating/*.test.{ts,tsx}',
+    'src/adservice/*.test.ts',
+    'src/platform/snackBar/*.test.{ts,tsx}',
   ],
   // The pictures, the journeys and the scripts are not needed by the unit tests.
   ignorePatterns: ['public', 'e2e', 'dist', 'dist-*', 'dev-dist', 'coverage', 'test-results', 'reports'],
