@@ -216,3 +216,59 @@ describe('interstitial decision', () => {
     ]);
   });
 });
+
+describe('interstitial rotation and interval', () => {
+  /** Dismisses whichever of `ads` is on screen and answers its unit's next load; the unit's id. */
+  function dismissShown(ads: Record<string, FakeInterstitialAd>): string {
+    const [id, ad] = Object.entries(ads).find(([, candidate]) => candidate.shows > 0 && !candidate.disposed)!;
+    ad.dismiss();
+    ads[id] = fill(id)[id];
+    return id;
+  }
+
+  it('alternates between two units that are both ready at every decision', async () => {
+    const { manager } = setUp(['A', 'B']);
+    const ready = fill('A', 'B');
+    const shown: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      if (i > 0) time.advance(120_000);
+      expect((await decide(manager)).taken).toBe(true);
+      shown.push(dismissShown(ready));
+    }
+    expect(shown).toEqual(['A', 'B', 'A', 'B']);
+  });
+
+  // Each leaves unit A ready after a decision that showed nothing.
+  it.each<[string, (manager: InterstitialAdManager, service: AdConfigService) => Promise<boolean>]>([
+    [
+      'a page without interstitials',
+      async (manager) => {
+        fill('A');
+        return (await decide(manager, page({ interstitialEnabled: false }))).taken;
+      },
+    ],
+    [
+      'a unit still loading',
+      async (manager) => {
+        const { taken } = await decide(manager);
+        fill('A');
+        return taken;
+      },
+    ],
+    [
+      'the service switching ads off',
+      async (manager, service) => {
+        fill('A');
+        service.isEnabled = false;
+        const { taken } = await decide(manager);
+        service.isEnabled = true;
+        return taken;
+      },
+    ],
+  ])('starts no interval on a decision that showed nothing: %s', async (_name, showNothing) => {
+    const { manager, service } = setUp();
+    expect(await showNothing(manager, service)).toBe(false);
+    time.advance(1);
+    expect((await decide(manager)).taken).toBe(true);
+  });
+});
