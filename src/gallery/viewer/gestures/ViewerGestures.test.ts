@@ -541,3 +541,332 @@ describe('wheel zoom', () => {
     expect(v.scale.state).toBe('initial');
   });
 });
+
+describe('pointers the engine did not see go down', () => {
+  // Each: what the pointers do, then a tap at (200, 400); the taps counted.
+  it.each<[string, (engine: ViewerGestures) => void, number]>([
+    [
+      'a mouse moving over the picture before its press',
+      (engine) => {
+        engine.pointerMove(1, { x: 150, y: 300 });
+        engine.pointerMove(1, { x: 200, y: 400 });
+      },
+      1,
+    ],
+    [
+      'a press that began on a control and ends over the picture',
+      (engine) => engine.pointerUp(7, { x: 210, y: 410 }),
+      1,
+    ],
+    ['a pointer the browser cancelled', (engine) => engine.pointerCancel(9), 1],
+  ])('%s: the next press still drags, and the one after taps once', (_name, before, taps) => {
+    const v = viewer();
+    before(v.engine);
+    v.time.advance(400);
+    expect(v.taps).toBe(0);
+    v.play(drag([300, 400], [200, 400], 200).slice(0, -1));
+    expect(v.position).toBeCloseTo(2 + 100 / 440);
+    v.play([[0, []]]);
+    v.settle();
+    v.play(tap(200, 400, 400));
+    v.time.advance(300);
+    expect(v.taps).toBe(taps);
+  });
+
+  it('a press the browser cancels is no tap, and leaves the pages where they were', () => {
+    const v = viewer();
+    v.engine.pointerDown(1, { x: 200, y: 400 });
+    v.time.advance(60);
+    v.engine.pointerCancel(1);
+    v.time.advance(400);
+    v.settle();
+    expect(v.taps).toBe(0);
+    expect(v.position).toBe(2);
+  });
+
+  it('before the picture’s size is known, the wheel and a pinch zoom nothing and break nothing', () => {
+    const time = new FakeTime();
+    const engine = new ViewerGestures({
+      count: 3,
+      initialPage: 1,
+      viewportFraction: 1.1,
+      direction: 'ltr',
+      scaleStateController: new ScaleStateController(),
+      surface: { showPosition: () => {}, showZoom: () => {} },
+      onPageChanged: () => {},
+      onTap: () => {},
+      now: () => time.nowMs(),
+      timers: () => time,
+      frames: () => new ManualAnimationFrames(),
+    });
+    engine.setView(view);
+    engine.wheelZoom({ x: 100, y: 400 }, -100);
+    expect(engine.currentZoom).toEqual({ k: 1, x: 0, y: 0 });
+    engine.pointerDown(0, { x: 150, y: 400 });
+    engine.pointerDown(1, { x: 250, y: 400 });
+    engine.pointerMove(1, { x: 300, y: 400 });
+    engine.pointerUp(1, { x: 300, y: 400 });
+    engine.pointerUp(0, { x: 150, y: 400 });
+    expect(engine.currentZoom.k).toBeGreaterThan(1);
+  });
+});
+
+describe('dragging pages', () => {
+  it('a vertical drag on an unzoomed picture does not move the pages, even with a little sideways drift', () => {
+    const v = viewer();
+    v.play(drag([200, 200], [215, 700], 300).slice(0, -1));
+    expect(v.position).toBe(2);
+  });
+
+  it('a drag that comes back to where it started brings the pages back with it', () => {
+    const v = viewer();
+    v.play([
+      ...drag([300, 400], [200, 400], 200).slice(0, -1),
+      ...drag([200, 400], [300, 400], 200).slice(1, -1),
+    ]);
+    expect(v.position).toBeCloseTo(2);
+  });
+
+  it('past the side edge of a zoomed picture the pages follow the finger from where the picture stopped', () => {
+    const v = viewer();
+    v.scale.setScaleState('covering');
+    v.settle();
+    const edge = (400 * coveringK - 400) / 2;
+    v.play(drag([390, 400], [20, 400], 800, { moves: 20 }).slice(0, -1));
+    expect(v.zoom.x).toBeCloseTo(-edge);
+    expect(v.position).toBeCloseTo(2 + (370 - edge) / 440);
+  });
+
+  it('a second finger during a swipe brings the pages back to the page in view', () => {
+    const v = viewer();
+    v.play(drag([300, 400], [200, 400], 200).slice(0, -1));
+    expect(v.position).toBeCloseTo(2 + 100 / 440);
+    v.engine.pointerDown(1, { x: 350, y: 400 });
+    v.settle();
+    expect(v.position).toBe(2);
+  });
+
+  it('two flicks one after the other turn two pages', () => {
+    const v = viewer();
+    v.play(drag([300, 400], [240, 400], 50));
+    v.settle();
+    v.play(drag([300, 400], [240, 400], 50));
+    v.settle();
+    expect(v.engine.page).toBe(4);
+  });
+
+  it('a slow drag right after a flick, somewhere else, takes no speed from the flick', () => {
+    const v = viewer();
+    v.play(drag([300, 400], [240, 400], 50));
+    // The pages still move on from the flick: a new finger elsewhere catches them and drags them back a little.
+    v.play(drag([100, 400], [110, 400], 60));
+    v.settle();
+    expect(v.engine.page).toBe(2);
+  });
+});
+
+describe('zoom motion', () => {
+  /** The zoom at each frame until it rests. */
+  function frames(v: ReturnType<typeof viewer>): Zoom[] {
+    const seen: Zoom[] = [];
+    for (let i = 0; i < 100 && v.frames.pendingCount > 0; i++) {
+      v.time.advance(16);
+      v.frames.drawFrame();
+      seen.push(v.zoom);
+    }
+    return seen;
+  }
+
+  it.each<[string, { width: number; height: number }, Finger]>([
+    ['a landscape picture, beside the centre', picture, [100, 400]],
+    ['a tall picture, above the centre', tallPicture, [200, 200]],
+  ])(
+    'a double tap zooms %s smoothly: every frame between the start and the target',
+    (_name, image, point) => {
+      const v = viewer({ image });
+      v.play([...tap(...point), ...tap(...point, 100)]);
+      const seen = frames(v);
+      const target = seen.at(-1)!;
+      expect(seen.length).toBeGreaterThan(5);
+      for (const [a, b] of seen.slice(0, -1).map((z, i) => [z, seen[i + 1]] as const)) {
+        for (const side of ['k', 'x', 'y'] as const) {
+          const towardTarget = Math.sign(target[side] - (side === 'k' ? 1 : 0));
+          // Each frame moves on toward the target, never past it.
+          expect((b[side] - a[side]) * towardTarget).toBeGreaterThanOrEqual(-1e-9);
+          expect((target[side] - b[side]) * towardTarget).toBeGreaterThanOrEqual(-1e-9);
+        }
+      }
+      // The first frame is on its way along every side that moves.
+      for (const side of ['k', 'x', 'y'] as const) {
+        const start = side === 'k' ? 1 : 0;
+        if (Math.abs(target[side] - start) < 1e-6) continue;
+        expect(Math.abs(seen[0][side] - start)).toBeGreaterThan(1e-6);
+        expect(Math.abs(target[side] - seen[0][side])).toBeGreaterThan(1e-6);
+      }
+    },
+  );
+
+  it.each<[string, { width: number; height: number }, Finger, Finger, Finger]>([
+    ['a landscape picture panned sideways', picture, [200, 400], [80, 400], [100, 400]],
+    ['a tall picture panned up', tallPicture, [200, 400], [200, 300], [200, 300]],
+  ])('the wheel zooms %s about the pointer: the point under it stays', (_name, image, from, to, pointer) => {
+    const v = viewer({ image });
+    v.scale.setScaleState('covering');
+    v.settle();
+    v.play(drag(from, to, 600, { restMs: 150 }));
+    v.settle();
+    const before = v.zoom;
+    expect(before.x !== 0 || before.y !== 0).toBe(true);
+    // The picture's point under the pointer, relative to the picture's centre at the initial scale.
+    const point = {
+      x: (pointer[0] - view.width / 2 - before.x) / before.k,
+      y: (pointer[1] - view.height / 2 - before.y) / before.k,
+    };
+    v.engine.wheelZoom({ x: pointer[0], y: pointer[1] }, -100);
+    const after = v.zoom;
+    expect(after.k).toBeCloseTo(before.k * Math.E ** 0.5);
+    expect(view.width / 2 + after.x + after.k * point.x).toBeCloseTo(pointer[0]);
+    expect(view.height / 2 + after.y + after.k * point.y).toBeCloseTo(pointer[1]);
+  });
+
+  it.each<[string, Finger, Finger, number]>([
+    ['upward', [200, 400], [200, 360], -tallEdge],
+    ['downward', [200, 400], [200, 440], tallEdge],
+  ])('a quick pan %s glides on for a while before it stops at the edge', (_name, from, to, edge) => {
+    const v = viewer({ image: tallPicture });
+    v.scale.setScaleState('covering');
+    v.settle();
+    v.play(drag(from, to, 50));
+    const released = v.zoom.y;
+    v.time.advance(16);
+    v.frames.drawFrame();
+    // One frame on, it has moved, but not yet all the way.
+    expect(Math.abs(v.zoom.y)).toBeGreaterThan(Math.abs(released));
+    expect(Math.abs(v.zoom.y)).toBeLessThan(Math.abs(edge) - 20);
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(edge);
+    expect(v.frames.pendingCount).toBe(0);
+  });
+
+  it('a slow pan released short of the edge comes to rest there, and the frames stop', () => {
+    const v = viewer({ image: tallPicture });
+    v.scale.setScaleState('covering');
+    v.settle();
+    v.play(drag([200, 400], [200, 390], 100));
+    v.settle();
+    expect(v.frames.pendingCount).toBe(0);
+    expect(v.zoom.y).toBeLessThan(-10);
+    expect(v.zoom.y).toBeGreaterThan(-tallEdge + 20);
+  });
+
+  it('the controls coming back during a pinch leave the picture under the fingers', () => {
+    const v = viewer();
+    v.play([
+      [
+        0,
+        [
+          [100, 400],
+          [300, 400],
+        ],
+      ],
+      [
+        16,
+        [
+          [150, 400],
+          [250, 400],
+        ],
+      ],
+    ]);
+    expect(v.scale.state).toBe('zoomedOut');
+    // Zoomed out, the viewer shows its controls again: the app bar covers the top.
+    v.engine.setTopInset(56);
+    expect(v.frames.pendingCount).toBe(0);
+    v.play([
+      [
+        16,
+        [
+          [175, 400],
+          [225, 400],
+        ],
+      ],
+    ]);
+    expect(v.zoom.k).toBeCloseTo(0.5);
+  });
+
+  it('after the engine changed the scale state itself, the zoom button still zooms', () => {
+    const v = viewer();
+    v.play([...tap(200, 400), ...tap(200, 400, 100)]);
+    v.settle();
+    v.play([...tap(200, 400, 400), ...tap(200, 400, 100)]);
+    v.settle();
+    expect(v.zoom.k).toBe(1);
+    v.scale.setScaleState('covering');
+    v.settle();
+    expect(v.zoom).toEqual({ k: coveringK, x: 0, y: 0 });
+  });
+
+  it('one notch of the wheel zooms by one step, not to the maximum', () => {
+    const v = viewer();
+    v.engine.wheelZoom({ x: 200, y: 400 }, -100);
+    expect(v.zoom.k).toBeCloseTo(Math.E ** 0.5);
+    v.engine.wheelZoom({ x: 200, y: 400 }, 50);
+    expect(v.zoom.k).toBeCloseTo(Math.E ** 0.25);
+  });
+
+  it('while the app bar shows, a picture that fits below it stays where it is and does not move up or down', () => {
+    const v = viewer();
+    // Pinched to twice the initial scale: 800 × 600, less than the 744 px below the bar.
+    v.play([
+      [
+        0,
+        [
+          [150, 400],
+          [250, 400],
+        ],
+      ],
+      [
+        16,
+        [
+          [100, 400],
+          [300, 400],
+        ],
+      ],
+      [16, []],
+    ]);
+    v.settle();
+    expect(v.zoom.k).toBeCloseTo(2);
+    v.engine.setTopInset(56);
+    v.settle();
+    expect(v.zoom.y).toBe(0);
+    v.play(drag([200, 300], [200, 500], 600, { restMs: 150 }));
+    v.settle();
+    expect(v.zoom.y).toBe(0);
+  });
+});
+
+describe('second pinches', () => {
+  it('after one finger lifts and another comes down, the pinch follows the new pair', () => {
+    const v = viewer();
+    const e = v.engine;
+    e.pointerDown(0, { x: 150, y: 400 });
+    e.pointerDown(1, { x: 250, y: 400 });
+    e.pointerMove(1, { x: 350, y: 400 });
+    const k = v.zoom.k;
+    expect(k).toBeCloseTo(2);
+    e.pointerUp(1, { x: 350, y: 400 });
+    e.pointerDown(2, { x: 250, y: 400 });
+    e.pointerMove(2, { x: 350, y: 400 });
+    // From 100 px apart to 200: the scale doubles again.
+    expect(v.zoom.k).toBeCloseTo(2 * k);
+  });
+
+  it('a third finger is ignored: the pinch goes on with the first two', () => {
+    const v = viewer();
+    const e = v.engine;
+    e.pointerDown(0, { x: 150, y: 400 });
+    e.pointerDown(1, { x: 250, y: 400 });
+    e.pointerDown(2, { x: 200, y: 600 });
+    e.pointerMove(1, { x: 350, y: 400 });
+    expect(v.zoom.k).toBeCloseTo(2);
+  });
+});
