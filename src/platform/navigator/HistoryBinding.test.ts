@@ -52,16 +52,20 @@ class FakeWindow {
     this.pending.push(delta);
     this.flush();
   }
+  /** The user moves through history; what the binding asks for in answer is left pending. */
+  userGoOnly(delta: number) {
+    this.land(delta);
+  }
   /** Lands every pending traversal, firing popstate for each. */
   flush() {
-    while (this.pending.length > 0) {
-      const delta = this.pending.shift()!;
-      if (this.index + delta < 0) this.left = true;
-      const target = Math.max(0, Math.min(this.stack.length - 1, this.index + delta));
-      if (target === this.index) continue;
-      this.index = target;
-      for (const l of this.listeners) l({ state: this.stack[this.index].state } as PopStateEvent);
-    }
+    while (this.pending.length > 0) this.land(this.pending.shift()!);
+  }
+  private land(delta: number) {
+    if (this.index + delta < 0) this.left = true;
+    const target = Math.max(0, Math.min(this.stack.length - 1, this.index + delta));
+    if (target === this.index) return;
+    this.index = target;
+    for (const l of this.listeners) l({ state: this.stack[this.index].state } as PopStateEvent);
   }
   get length() {
     return this.stack.length;
@@ -260,5 +264,87 @@ describe('forward moves', () => {
     await settle();
     expect(names()).toEqual(['/home']);
     expect(win.address).toBe('#/home');
+  });
+});
+
+describe('steps that overlap', () => {
+  function bind() {
+    const win = new FakeWindow();
+    const binding = new BrowserHistoryBinding(win as unknown as Window);
+    const routes = new Map(['/home', '/a', '/b'].map((n) => [n, () => null] as const));
+    const navigator = new NavigatorState({ routes, initialRoute: '/home', history: binding });
+    navigator.start();
+    return { win, binding, navigator, names: () => navigator.routesOnStack.map((r) => r.name) };
+  }
+
+  it('an app back step taken while the binding still steps back from a forward move pops one page and stays in the app', async () => {
+    const { win, navigator, names } = bind();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    win.userGo(-1);
+    await settle();
+    // Forward: the binding answers with a step back that has not landed when the app pops.
+    win.userGoOnly(1);
+    navigator.pop();
+    win.flush();
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(win.position).toBe(0);
+    expect(win.left).toBe(false);
+    void navigator.pushNamed('/b');
+    expect(win.addresses).toEqual(['#/home', '[#/b]']);
+  });
+
+  it("a layer removed after the app covered its entry leaves the app's entries alone", async () => {
+    const { win, binding, navigator, names } = bind();
+    void navigator.pushNamed('/a');
+    const onBack = vi.fn();
+    const overlay = binding.pushOverlay(onBack);
+    void navigator.pushNamed('/b');
+    await overlay.remove();
+    win.flush();
+    expect(win.position).toBe(3);
+    expect(names()).toEqual(['/home', '/a', '/b']);
+    // The layer's old entry stays below the page that covered it.
+    win.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+    // A back step over it tells the removed layer nothing.
+    win.userGo(-1);
+    await settle();
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('two app back steps and a push in a row land in order, each on its own entry', () => {
+    const { win, navigator, names } = bind();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    navigator.pop();
+    navigator.pop();
+    void navigator.pushNamed('/b');
+    win.flush();
+    expect(names()).toEqual(['/home', '/b']);
+    expect(win.addresses).toEqual(['#/home', '[#/b]']);
+  });
+
+  it('a layer removed before its entry was written writes none', async () => {
+    const { win, binding, navigator } = bind();
+    void navigator.pushNamed('/a');
+    navigator.pop();
+    const overlay = binding.pushOverlay(() => {});
+    await overlay.remove();
+    win.flush();
+    expect(win.position).toBe(0);
+    expect(win.length).toBe(2);
+  });
+
+  it('detaching stops following the browser and frees the session history for the next binding', async () => {
+    const { win, binding, navigator, names } = bind();
+    void navigator.pushNamed('/a');
+    binding.detach();
+    expect(sessionHistory()).not.toBe(binding);
+    win.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
   });
 });
