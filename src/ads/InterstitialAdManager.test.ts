@@ -12,6 +12,7 @@ import { timers } from '../platform/time/timers';
 import { FakeTime } from '../platform/time/fakeTime';
 import { AdMobInterstitialUnit } from '../config/adUnits';
 import { InterstitialAdManager } from './InterstitialAdManager';
+import { settle } from '../testing/settle';
 
 const page = (
   fields: Partial<Pick<PageConfig, 'interstitialEnabled' | 'interstitialNetworks' | 'route'>> = {},
@@ -270,5 +271,31 @@ describe('interstitial rotation and interval', () => {
     expect(await showNothing(manager, service)).toBe(false);
     time.advance(1);
     expect((await decide(manager)).taken).toBe(true);
+  });
+});
+
+describe('interstitial requests that fail at once', () => {
+  it('a load the ads layer refuses counts as a failed load: the unit backs off, then loads again', async () => {
+    vi.spyOn(ads, 'loadInterstitial').mockRejectedValueOnce(new Error('ads layer gone'));
+    const { manager } = setUp();
+    await settle();
+    time.advance(29_999);
+    expect((await decide(manager)).taken).toBe(false);
+    expect(ads.interstitialLoads).toHaveLength(0);
+    time.advance(1);
+    await decide(manager);
+    expect(ads.interstitialLoads).toHaveLength(1);
+  });
+
+  it('an ad whose show fails at once still lets the page open, and the next ad loads', async () => {
+    const { manager } = setUp();
+    const { A } = fill('A');
+    A.show = () => Promise.reject(new Error('show refused'));
+    const run = await decide(manager);
+    expect(run.taken).toBe(true);
+    await settle();
+    expect(run.proceeded()).toBe(1);
+    expect(A.disposed).toBe(true);
+    expect(ads.interstitialLoads).toHaveLength(1);
   });
 });
