@@ -334,3 +334,43 @@ describe('rate dialog', () => {
     expect(await check(run)).toBeUndefined();
   });
 });
+
+describe('rate dialog, taps that come twice or fall outside', () => {
+  async function showDue() {
+    const backend = new MemoryBackend();
+    const time = new FakeTime();
+    await startApp(backend, time);
+    time.advance(dayMs + 1);
+    const run = await startApp(backend, time);
+    render(<NavigatorView navigator={run.navigator} />);
+    await act(async () => {
+      await run.service.showRatePromptIfDue(run.context);
+    });
+    const dialog = await screen.findByRole('dialog');
+    return { backend, time, run, dialog };
+  }
+
+  it('a tap outside the dialog closes it and puts it off by a day', async () => {
+    const { backend, time, run } = await showDue();
+    const outside = document.querySelector('.MuiDialog-container')!;
+    fireEvent.mouseDown(outside);
+    fireEvent.click(outside);
+    await settle();
+    expect(openDialog(run)).toBeUndefined();
+    expect(stored(backend)).toEqual({
+      minimumDate: time.nowMs() + dayMs,
+      launches: 2,
+      doNotOpenAgain: false,
+    });
+  });
+
+  it('a double tap on RATE opens the store once', async () => {
+    const { run, dialog } = await showDue();
+    const rate = within(dialog).getByRole('button', { name: 'RATE' });
+    fireEvent.click(rate);
+    fireEvent.click(rate);
+    await settle();
+    expect(openDialog(run)).toBeUndefined();
+    expect(run.launched).toEqual([storePage]);
+  });
+});
