@@ -50,6 +50,9 @@ export default {
   ],
   // The pictures, the journeys and the scripts are not needed by the unit tests.
   ignorePatterns: ['public', 'e2e', 'dist', 'dist-*', 'dev-dist', 'coverage', 'test-results', 'reports'],
+  // A mutant in a value made as its module loads needs the modules loaded afresh, which the vitest
+  // runner does not do under vitest 4.1: such mutants would all show as survivors, killed or not.
+  ignoreStatic: true,
   // The machine is shared: a few workers, and room for a slow test run before a mutant counts as hung.
   concurrency: 4,
   timeoutMS: 10000,
