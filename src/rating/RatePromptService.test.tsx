@@ -333,22 +333,6 @@ describe('rate dialog', () => {
     time.advance(2 * dayMs);
     expect(await check(run)).toBeUndefined();
   });
-});
-
-describe('rate dialog, taps that come twice or fall outside', () => {
-  async function showDue() {
-    const backend = new MemoryBackend();
-    const time = new FakeTime();
-    await startApp(backend, time);
-    time.advance(dayMs + 1);
-    const run = await startApp(backend, time);
-    render(<NavigatorView navigator={run.navigator} />);
-    await act(async () => {
-      await run.service.showRatePromptIfDue(run.context);
-    });
-    const dialog = await screen.findByRole('dialog');
-    return { backend, time, run, dialog };
-  }
 
   it('a tap outside the dialog closes it and puts it off by a day', async () => {
     const { backend, time, run } = await showDue();

@@ -83,15 +83,16 @@ class FakeWindow {
   }
 }
 
-describe('BrowserHistoryBinding', () => {
-  function bind(win = new FakeWindow()) {
-    const binding = new BrowserHistoryBinding(win as unknown as Window);
-    const routes = new Map(['/home', '/a', '/b', '/c'].map((n) => [n, () => null] as const));
-    const navigator = new NavigatorState({ routes, initialRoute: '/home', history: binding });
-    navigator.start();
-    return { win, navigator, names: () => navigator.routesOnStack.map((r) => r.name) };
-  }
+/** The app's navigator over the binding, on a window whose traversals the test lands. */
+function bind(win = new FakeWindow()) {
+  const binding = new BrowserHistoryBinding(win as unknown as Window);
+  const routes = new Map(['/home', '/a', '/b', '/c'].map((n) => [n, () => null] as const));
+  const navigator = new NavigatorState({ routes, initialRoute: '/home', history: binding });
+  navigator.start();
+  return { win, binding, navigator, names: () => navigator.routesOnStack.map((r) => r.name) };
+}
 
+describe('BrowserHistoryBinding', () => {
   it('adds an entry per push and steps back for app pops', () => {
     const { win, navigator, names } = bind();
     void navigator.pushNamed('/a');
@@ -174,14 +175,6 @@ describe('BrowserHistoryBinding', () => {
 });
 
 describe('the address bar', () => {
-  function bind(win = new FakeWindow()) {
-    const binding = new BrowserHistoryBinding(win as unknown as Window);
-    const routes = new Map(['/home', '/a', '/b'].map((n) => [n, () => null] as const));
-    const navigator = new NavigatorState({ routes, initialRoute: '/home', history: binding });
-    navigator.start();
-    return { win, navigator, names: () => navigator.routesOnStack.map((r) => r.name) };
-  }
-
   it("follows the page on top through pushes, the app's own pops and back steps", async () => {
     const { win, navigator } = bind();
     expect(win.addresses).toEqual(['[#/home]']);
@@ -224,15 +217,6 @@ describe('the address bar', () => {
 });
 
 describe('forward moves', () => {
-  function bind() {
-    const win = new FakeWindow();
-    const binding = new BrowserHistoryBinding(win as unknown as Window);
-    const routes = new Map(['/home', '/a', '/b', '/c'].map((n) => [n, () => null] as const));
-    const navigator = new NavigatorState({ routes, initialRoute: '/home', history: binding });
-    navigator.start();
-    return { win, navigator, names: () => navigator.routesOnStack.map((r) => r.name) };
-  }
-
   it.each([
     ['one page forward', 1],
     ['two pages forward at once', 2],
@@ -268,15 +252,6 @@ describe('forward moves', () => {
 });
 
 describe('steps that overlap', () => {
-  function bind() {
-    const win = new FakeWindow();
-    const binding = new BrowserHistoryBinding(win as unknown as Window);
-    const routes = new Map(['/home', '/a', '/b'].map((n) => [n, () => null] as const));
-    const navigator = new NavigatorState({ routes, initialRoute: '/home', history: binding });
-    navigator.start();
-    return { win, binding, navigator, names: () => navigator.routesOnStack.map((r) => r.name) };
-  }
-
   it('an app back step taken while the binding still steps back from a forward move pops one page and stays in the app', async () => {
     const { win, navigator, names } = bind();
     void navigator.pushNamed('/a');
