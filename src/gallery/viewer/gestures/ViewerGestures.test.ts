@@ -543,23 +543,21 @@ describe('wheel zoom', () => {
 });
 
 describe('pointers the engine did not see go down', () => {
-  // Each: what the pointers do, then a tap at (200, 400); the taps counted.
-  it.each<[string, (engine: ViewerGestures) => void, number]>([
+  // Pointer events of a pointer that went down elsewhere, or whose press the browser took over.
+  it.each<[string, (engine: ViewerGestures) => void]>([
     [
       'a mouse moving over the picture before its press',
       (engine) => {
         engine.pointerMove(1, { x: 150, y: 300 });
         engine.pointerMove(1, { x: 200, y: 400 });
       },
-      1,
     ],
     [
       'a press that began on a control and ends over the picture',
       (engine) => engine.pointerUp(7, { x: 210, y: 410 }),
-      1,
     ],
-    ['a pointer the browser cancelled', (engine) => engine.pointerCancel(9), 1],
-  ])('%s: the next press still drags, and the one after taps once', (_name, before, taps) => {
+    ['a pointer the browser cancelled', (engine) => engine.pointerCancel(9)],
+  ])('%s: the next press still drags, and the one after taps once', (_name, before) => {
     const v = viewer();
     before(v.engine);
     v.time.advance(400);
@@ -570,7 +568,7 @@ describe('pointers the engine did not see go down', () => {
     v.settle();
     v.play(tap(200, 400, 400));
     v.time.advance(300);
-    expect(v.taps).toBe(taps);
+    expect(v.taps).toBe(1);
   });
 
   it('a press the browser cancels is no tap, and leaves the pages where they were', () => {
