@@ -156,6 +156,7 @@ describe('paging by drag and fling', () => {
       1,
     ],
     ['the last page turns no further', drag([300, 400], [240, 400], 50), { page: 4 }, 4],
+    ['a slow drag back short of halfway stays', drag([100, 400], [200, 400], 500), {}, 2],
   ])('%s', (_name, steps, options, page) => {
     const v = viewer(options);
     v.play(steps);
@@ -191,6 +192,16 @@ describe('paging by drag and fling', () => {
     expect(v.pages).toEqual([]);
   });
 
+  it('gives way at the last page too, and springs back on release', () => {
+    const v = viewer({ page: 4 });
+    v.play(drag([320, 400], [100, 400], 300).slice(0, -1));
+    expect(v.position).toBeCloseTo(4 + (220 / 440) * 0.3);
+    v.play([[0, []]]);
+    v.settle();
+    expect(v.position).toBe(4);
+    expect(v.pages).toEqual([]);
+  });
+
   it('a finger caught on moving pages grabs them; lifted without a drag, they settle on the nearest page', () => {
     const v = viewer();
     v.play(drag([300, 400], [240, 400], 50));
@@ -202,6 +213,7 @@ describe('paging by drag and fling', () => {
     v.play(tap(200, 400));
     v.settle();
     expect(v.engine.page).toBe(Math.round(caught));
+    expect(v.position).toBe(Math.round(caught));
   });
 
   it('keys and buttons turn pages animated, within the gallery', () => {
@@ -213,6 +225,7 @@ describe('paging by drag and fling', () => {
     v.engine.goToPage(9);
     v.settle();
     expect(v.pages).toEqual([3, 4]);
+    expect(v.position).toBe(4);
     expect(v.frames.pendingCount).toBe(0);
   });
 });
@@ -580,6 +593,12 @@ describe('pointers the engine did not see go down', () => {
     v.settle();
     expect(v.taps).toBe(0);
     expect(v.position).toBe(2);
+    // The next press, by another pointer, is a tap of its own, not the second finger of a pinch.
+    v.engine.pointerDown(2, { x: 200, y: 400 });
+    v.time.advance(60);
+    v.engine.pointerUp(2, { x: 200, y: 400 });
+    v.time.advance(300);
+    expect(v.taps).toBe(1);
   });
 
   it('before the picture’s size is known, the wheel and a pinch zoom nothing and break nothing', () => {
@@ -675,34 +694,49 @@ describe('zoom motion', () => {
     return seen;
   }
 
+  /** Every frame moves on from `start` toward the last one, never past it; the first is on its way. */
+  function expectSmooth(start: Zoom, seen: Zoom[]) {
+    const target = seen.at(-1)!;
+    expect(seen.length).toBeGreaterThan(5);
+    for (const side of ['k', 'x', 'y'] as const) {
+      const toward = Math.sign(target[side] - start[side]);
+      let before = start[side];
+      for (const zoom of seen) {
+        expect((zoom[side] - before) * toward).toBeGreaterThanOrEqual(-1e-9);
+        expect((target[side] - zoom[side]) * toward).toBeGreaterThanOrEqual(-1e-9);
+        before = zoom[side];
+      }
+      if (toward !== 0 && Math.abs(target[side] - start[side]) > 1e-6) {
+        expect(Math.abs(seen[0][side] - start[side])).toBeGreaterThan(1e-6);
+        expect(Math.abs(target[side] - seen[0][side])).toBeGreaterThan(1e-6);
+      }
+    }
+  }
+
   it.each<[string, { width: number; height: number }, Finger]>([
     ['a landscape picture, beside the centre', picture, [100, 400]],
     ['a tall picture, above the centre', tallPicture, [200, 200]],
-  ])(
-    'a double tap zooms %s smoothly: every frame between the start and the target',
-    (_name, image, point) => {
-      const v = viewer({ image });
-      v.play([...tap(...point), ...tap(...point, 100)]);
-      const seen = frames(v);
-      const target = seen.at(-1)!;
-      expect(seen.length).toBeGreaterThan(5);
-      for (const [a, b] of seen.slice(0, -1).map((z, i) => [z, seen[i + 1]] as const)) {
-        for (const side of ['k', 'x', 'y'] as const) {
-          const towardTarget = Math.sign(target[side] - (side === 'k' ? 1 : 0));
-          // Each frame moves on toward the target, never past it.
-          expect((b[side] - a[side]) * towardTarget).toBeGreaterThanOrEqual(-1e-9);
-          expect((target[side] - b[side]) * towardTarget).toBeGreaterThanOrEqual(-1e-9);
-        }
-      }
-      // The first frame is on its way along every side that moves.
-      for (const side of ['k', 'x', 'y'] as const) {
-        const start = side === 'k' ? 1 : 0;
-        if (Math.abs(target[side] - start) < 1e-6) continue;
-        expect(Math.abs(seen[0][side] - start)).toBeGreaterThan(1e-6);
-        expect(Math.abs(target[side] - seen[0][side])).toBeGreaterThan(1e-6);
-      }
-    },
-  );
+  ])('a double tap zooms %s smoothly', (_name, image, point) => {
+    const v = viewer({ image });
+    v.play([...tap(...point), ...tap(...point, 100)]);
+    expectSmooth({ k: 1, x: 0, y: 0 }, frames(v));
+  });
+
+  it.each<[string, { width: number; height: number }, Finger, Finger]>([
+    ['a landscape picture panned sideways', picture, [200, 400], [80, 400]],
+    ['a tall picture panned up', tallPicture, [200, 400], [200, 300]],
+  ])('a double tap on %s goes back to the initial scale smoothly', (_name, image, from, to) => {
+    const v = viewer({ image });
+    v.scale.setScaleState('covering');
+    v.settle();
+    v.play(drag(from, to, 600, { restMs: 150 }));
+    v.settle();
+    const panned = v.zoom;
+    v.play([...tap(200, 400, 400), ...tap(200, 400, 100)]);
+    const seen = frames(v);
+    expect(seen.at(-1)).toEqual({ k: 1, x: 0, y: 0 });
+    expectSmooth(panned, seen);
+  });
 
   it.each<[string, { width: number; height: number }, Finger, Finger, Finger]>([
     ['a landscape picture panned sideways', picture, [200, 400], [80, 400], [100, 400]],
