@@ -42,7 +42,7 @@ const layerZones = Object.entries(layers).map(([folder, allowed]) => ({
 const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'src/testing/**'];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-*/', 'dev-dist/', '.scratch/', 'node_modules/', 'public/', 'coverage/', 'test-results/'] },
+  { ignores: ['dist/', 'dist-*/', 'dev-dist/', '.scratch/', 'node_modules/', 'public/', 'coverage/', 'test-results/', '.stryker-tmp/', 'reports/'] },
   {
     files: ['scripts/**/*.mjs', 'scripts/**/*.js'],
     ...js.configs.recommended,

@@ -12,6 +12,7 @@ import { timers } from '../platform/time/timers';
 import { FakeTime } from '../platform/time/fakeTime';
 import { AdMobInterstitialUnit } from '../config/adUnits';
 import { InterstitialAdManager } from './InterstitialAdManager';
+import { settle } from '../testing/settle';
 
 const page = (
   fields: Partial<Pick<PageConfig, 'interstitialEnabled' | 'interstitialNetworks' | 'route'>> = {},
@@ -214,5 +215,87 @@ describe('interstitial decision', () => {
     expect(developerLogEntries().map((e) => e.message)).toEqual([
       'Admob interstitial imp FakeInterstitialAd(A) loaded: FakeAdapter',
     ]);
+  });
+});
+
+describe('interstitial rotation and interval', () => {
+  /** Dismisses whichever of `ads` is on screen and answers its unit's next load; the unit's id. */
+  function dismissShown(ads: Record<string, FakeInterstitialAd>): string {
+    const [id, ad] = Object.entries(ads).find(([, candidate]) => candidate.shows > 0 && !candidate.disposed)!;
+    ad.dismiss();
+    ads[id] = fill(id)[id];
+    return id;
+  }
+
+  it('alternates between two units that are both ready at every decision', async () => {
+    const { manager } = setUp(['A', 'B']);
+    const ready = fill('A', 'B');
+    const shown: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      if (i > 0) time.advance(120_000);
+      expect((await decide(manager)).taken).toBe(true);
+      shown.push(dismissShown(ready));
+    }
+    expect(shown).toEqual(['A', 'B', 'A', 'B']);
+  });
+
+  // Each leaves unit A ready after a decision that showed nothing.
+  it.each<[string, (manager: InterstitialAdManager, service: AdConfigService) => Promise<boolean>]>([
+    [
+      'a page without interstitials',
+      async (manager) => {
+        fill('A');
+        return (await decide(manager, page({ interstitialEnabled: false }))).taken;
+      },
+    ],
+    [
+      'a unit still loading',
+      async (manager) => {
+        const { taken } = await decide(manager);
+        fill('A');
+        return taken;
+      },
+    ],
+    [
+      'the service switching ads off',
+      async (manager, service) => {
+        fill('A');
+        service.isEnabled = false;
+        const { taken } = await decide(manager);
+        service.isEnabled = true;
+        return taken;
+      },
+    ],
+  ])('starts no interval on a decision that showed nothing: %s', async (_name, showNothing) => {
+    const { manager, service } = setUp();
+    expect(await showNothing(manager, service)).toBe(false);
+    time.advance(1);
+    expect((await decide(manager)).taken).toBe(true);
+  });
+});
+
+describe('interstitial requests that fail at once', () => {
+  it('a load the ads layer refuses counts as a failed load: the unit backs off, then loads again', async () => {
+    vi.spyOn(ads, 'loadInterstitial').mockRejectedValueOnce(new Error('ads layer gone'));
+    const { manager } = setUp();
+    await settle();
+    time.advance(29_999);
+    expect((await decide(manager)).taken).toBe(false);
+    expect(ads.interstitialLoads).toHaveLength(0);
+    time.advance(1);
+    await decide(manager);
+    expect(ads.interstitialLoads).toHaveLength(1);
+  });
+
+  it('an ad whose show fails at once still lets the page open, and the next ad loads', async () => {
+    const { manager } = setUp();
+    const { A } = fill('A');
+    A.show = () => Promise.reject(new Error('show refused'));
+    const run = await decide(manager);
+    expect(run.taken).toBe(true);
+    await settle();
+    expect(run.proceeded()).toBe(1);
+    expect(A.disposed).toBe(true);
+    expect(ads.interstitialLoads).toHaveLength(1);
   });
 });

@@ -403,3 +403,22 @@ describe('helpers', () => {
     expect(service.allowsInterstitials('admob')).toBe(true);
   });
 });
+
+describe('the re-ping in the foreground', () => {
+  // Written out rather than taken from the module, so a wrong constant there shows.
+  const thirtyMinutesMs = 30 * 60 * 1000;
+
+  it('comes 30 minutes after each ping, not a moment earlier, and only one at a time', async () => {
+    newService();
+    await settle();
+    for (let ping = 2; ping <= 4; ping++) {
+      time.advance(thirtyMinutesMs - 1);
+      await settle();
+      expect(http.requests).toHaveLength(ping - 1);
+      time.advance(1);
+      await settle();
+      expect(http.requests).toHaveLength(ping);
+      expect(time.activeTimers).toBe(1);
+    }
+  });
+});

@@ -333,4 +333,28 @@ describe('rate dialog', () => {
     time.advance(2 * dayMs);
     expect(await check(run)).toBeUndefined();
   });
+
+  it('a tap outside the dialog closes it and puts it off by a day', async () => {
+    const { backend, time, run } = await showDue();
+    const outside = document.querySelector('.MuiDialog-container')!;
+    fireEvent.mouseDown(outside);
+    fireEvent.click(outside);
+    await settle();
+    expect(openDialog(run)).toBeUndefined();
+    expect(stored(backend)).toEqual({
+      minimumDate: time.nowMs() + dayMs,
+      launches: 2,
+      doNotOpenAgain: false,
+    });
+  });
+
+  it('a double tap on RATE opens the store once', async () => {
+    const { run, dialog } = await showDue();
+    const rate = within(dialog).getByRole('button', { name: 'RATE' });
+    fireEvent.click(rate);
+    fireEvent.click(rate);
+    await settle();
+    expect(openDialog(run)).toBeUndefined();
+    expect(run.launched).toEqual([storePage]);
+  });
 });

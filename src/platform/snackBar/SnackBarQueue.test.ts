@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTime } from '../time/fakeTime';
 import { timers } from '../time/timers';
-import { SnackBarQueue, type SnackBarClosedReason, type SnackBarRequest } from './SnackBarQueue';
+import {
+  SnackBarQueue,
+  type SnackBarClosedReason,
+  type SnackBarHandle,
+  type SnackBarRequest,
+} from './SnackBarQueue';
 
 let time: FakeTime;
 
@@ -123,5 +128,24 @@ describe('snack-bar dismissal', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(time.activeTimers).toBe(0);
     expect(await Promise.all(bars.map((bar) => bar.closed))).toEqual(['remove', 'remove']);
+  });
+});
+
+describe('closing a bar that has already gone', () => {
+  it.each<[string, (queue: SnackBarQueue, bar: SnackBarHandle) => void]>([
+    ['after its time ran out', () => time.advance(4000)],
+    ['after it was hidden', (queue) => queue.hideCurrentSnackBar()],
+    ['after it was closed once', (_queue, bar) => bar.close()],
+  ])('%s takes no other bar out of line', (_name, leave) => {
+    const { queue, inView } = setUp();
+    const first = queue.showSnackBar({ content: 'first' });
+    leave(queue, first);
+    queue.showSnackBar({ content: 'second' });
+    queue.showSnackBar({ content: 'third' });
+    first.close();
+    expect(queue.length).toBe(2);
+    expect(inView()).toBe('second');
+    time.advance(4000);
+    expect(inView()).toBe('third');
   });
 });

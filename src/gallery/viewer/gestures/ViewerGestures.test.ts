@@ -12,6 +12,11 @@ import type { Zoom } from './zoom';
 const view = { width: 400, height: 800 };
 const picture = { width: 1600, height: 1200 };
 const coveringK = 800 / 300;
+// A tall picture of 600 × 1600 shows 300 × 800 at the initial scale; covering (4/3 of that)
+// it is 400 × 1067: it may move 133 px up or down, and not at all sideways.
+const tallPicture = { width: 600, height: 1600 };
+const tallCoveringK = 4 / 3;
+const tallEdge = (800 * tallCoveringK - 800) / 2;
 
 type Finger = readonly [number, number];
 /** One moment of a gesture: the time since the step before (ms) and the fingers down then. */
@@ -21,7 +26,13 @@ function viewer({
   count = 5,
   page = 2,
   direction = 'ltr',
-}: { count?: number; page?: number; direction?: 'ltr' | 'rtl' } = {}) {
+  image = picture,
+}: {
+  count?: number;
+  page?: number;
+  direction?: 'ltr' | 'rtl';
+  image?: { width: number; height: number };
+} = {}) {
   const time = new FakeTime();
   const frames = new ManualAnimationFrames();
   const scale = new ScaleStateController();
@@ -50,7 +61,7 @@ function viewer({
     frames: () => frames,
   });
   engine.setView(view);
-  for (let i = 0; i < count; i++) engine.setImageSize(i, picture);
+  for (let i = 0; i < count; i++) engine.setImageSize(i, image);
 
   let down: readonly Finger[] = [];
   const at = ([x, y]: Finger): Point => ({ x, y });
@@ -145,6 +156,7 @@ describe('paging by drag and fling', () => {
       1,
     ],
     ['the last page turns no further', drag([300, 400], [240, 400], 50), { page: 4 }, 4],
+    ['a slow drag back short of halfway stays', drag([100, 400], [200, 400], 500), {}, 2],
   ])('%s', (_name, steps, options, page) => {
     const v = viewer(options);
     v.play(steps);
@@ -180,6 +192,16 @@ describe('paging by drag and fling', () => {
     expect(v.pages).toEqual([]);
   });
 
+  it('gives way at the last page too, and springs back on release', () => {
+    const v = viewer({ page: 4 });
+    v.play(drag([320, 400], [100, 400], 300).slice(0, -1));
+    expect(v.position).toBeCloseTo(4 + (220 / 440) * 0.3);
+    v.play([[0, []]]);
+    v.settle();
+    expect(v.position).toBe(4);
+    expect(v.pages).toEqual([]);
+  });
+
   it('a finger caught on moving pages grabs them; lifted without a drag, they settle on the nearest page', () => {
     const v = viewer();
     v.play(drag([300, 400], [240, 400], 50));
@@ -191,6 +213,7 @@ describe('paging by drag and fling', () => {
     v.play(tap(200, 400));
     v.settle();
     expect(v.engine.page).toBe(Math.round(caught));
+    expect(v.position).toBe(Math.round(caught));
   });
 
   it('keys and buttons turn pages animated, within the gallery', () => {
@@ -202,6 +225,7 @@ describe('paging by drag and fling', () => {
     v.engine.goToPage(9);
     v.settle();
     expect(v.pages).toEqual([3, 4]);
+    expect(v.position).toBe(4);
     expect(v.frames.pendingCount).toBe(0);
   });
 });
@@ -360,6 +384,91 @@ describe('a zoomed picture', () => {
   });
 });
 
+describe('a zoomed tall picture', () => {
+  function zoomedTall() {
+    const v = viewer({ image: tallPicture });
+    v.scale.setScaleState('covering');
+    v.settle();
+    expect(v.zoom).toEqual({ k: tallCoveringK, x: 0, y: 0 });
+    return v;
+  }
+
+  it.each<[string, Step[], number]>([
+    ['pans up with the finger', drag([200, 400], [200, 300], 600, { restMs: 150 }), -100],
+    ['pans down with the finger', drag([200, 400], [200, 480], 600, { restMs: 150 }), 80],
+    [
+      'stops with its top edge at the top of the view',
+      drag([200, 100], [200, 700], 600, { restMs: 150 }),
+      tallEdge,
+    ],
+    [
+      'stops with its bottom edge at the bottom of the view',
+      drag([200, 700], [200, 100], 600, { restMs: 150 }),
+      -tallEdge,
+    ],
+  ])('%s', (_name, steps, y) => {
+    const v = zoomedTall();
+    v.play(steps);
+    v.settle();
+    expect(v.zoom.x).toBe(0);
+    expect(v.zoom.y).toBeCloseTo(y);
+    expect(v.engine.page).toBe(2);
+  });
+
+  it('while the app bar shows, its top may come down below the bar, its bottom no higher than the view', () => {
+    const v = zoomedTall();
+    v.engine.setTopInset(56);
+    v.play(drag([200, 100], [200, 700], 600, { restMs: 150 }));
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(tallEdge + 56);
+    v.play(drag([200, 700], [200, 100], 600, { restMs: 150 }));
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(-tallEdge);
+    v.play(drag([200, 100], [200, 700], 600, { restMs: 150 }));
+    v.settle();
+    // The bar goes: the top edge moves back up to the top of the view.
+    v.engine.setTopInset(0);
+    expect(v.frames.pendingCount).toBe(1);
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(tallEdge);
+  });
+
+  it('a quick pan upward coasts after the finger lifts and stops at the bottom edge', () => {
+    const v = zoomedTall();
+    v.play(drag([200, 400], [200, 360], 50));
+    const released = v.zoom.y;
+    v.time.advance(16);
+    v.frames.drawFrame();
+    expect(v.zoom.y).toBeLessThan(released);
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(-tallEdge);
+    expect(v.zoom.x).toBe(0);
+    expect(v.frames.pendingCount).toBe(0);
+  });
+
+  it('a double tap zooms to covering about the tapped point, up or down', () => {
+    const v = viewer({ image: tallPicture });
+    v.play([...tap(200, 200), ...tap(200, 200, 100)]);
+    v.settle();
+    // The point under the finger, 200 px above the centre, stays there.
+    expect(v.zoom.k).toBeCloseTo(tallCoveringK);
+    expect(v.zoom.x).toBe(0);
+    expect(v.zoom.y).toBeCloseTo(-200 + 200 * tallCoveringK);
+    const below = viewer({ image: tallPicture });
+    below.play([...tap(200, 700), ...tap(200, 700, 100)]);
+    below.settle();
+    expect(below.zoom.y).toBeCloseTo(300 - 300 * tallCoveringK);
+  });
+
+  it('a sideways drag swipes to the next picture: a zoomed tall picture has no room to pan sideways', () => {
+    const v = zoomedTall();
+    v.play(drag([300, 400], [60, 400], 600, { moves: 20 }));
+    v.settle();
+    expect(v.engine.page).toBe(3);
+    expect(v.zoom).toEqual({ k: 1, x: 0, y: 0 });
+  });
+});
+
 describe('pinch', () => {
   /** Two fingers moving apart from `from` px to `to` px about `centre`. */
   function pinch(
@@ -443,5 +552,353 @@ describe('wheel zoom', () => {
     for (let i = 0; i < 40; i++) v.engine.wheelZoom({ x: 100, y: 400 }, 100);
     expect(v.zoom).toMatchObject({ k: 1, x: 0, y: 0 });
     expect(v.scale.state).toBe('initial');
+  });
+});
+
+describe('pointers the engine did not see go down', () => {
+  // Pointer events of a pointer that went down elsewhere, or whose press the browser took over.
+  it.each<[string, (engine: ViewerGestures) => void]>([
+    [
+      'a mouse moving over the picture before its press',
+      (engine) => {
+        engine.pointerMove(1, { x: 150, y: 300 });
+        engine.pointerMove(1, { x: 200, y: 400 });
+      },
+    ],
+    [
+      'a press that began on a control and ends over the picture',
+      (engine) => engine.pointerUp(7, { x: 210, y: 410 }),
+    ],
+    ['a pointer the browser cancelled', (engine) => engine.pointerCancel(9)],
+  ])('%s: the next press still drags, and the one after taps once', (_name, before) => {
+    const v = viewer();
+    before(v.engine);
+    v.time.advance(400);
+    expect(v.taps).toBe(0);
+    v.play(drag([300, 400], [200, 400], 200).slice(0, -1));
+    expect(v.position).toBeCloseTo(2 + 100 / 440);
+    v.play([[0, []]]);
+    v.settle();
+    v.play(tap(200, 400, 400));
+    v.time.advance(300);
+    expect(v.taps).toBe(1);
+  });
+
+  it('a press the browser cancels is no tap, and leaves the pages where they were', () => {
+    const v = viewer();
+    v.engine.pointerDown(1, { x: 200, y: 400 });
+    v.time.advance(60);
+    v.engine.pointerCancel(1);
+    v.time.advance(400);
+    v.settle();
+    expect(v.taps).toBe(0);
+    expect(v.position).toBe(2);
+    // The next press, by another pointer, is a tap of its own, not the second finger of a pinch.
+    v.engine.pointerDown(2, { x: 200, y: 400 });
+    v.time.advance(60);
+    v.engine.pointerUp(2, { x: 200, y: 400 });
+    v.time.advance(300);
+    expect(v.taps).toBe(1);
+  });
+
+  it('before the picture’s size is known, the wheel and a pinch zoom nothing and break nothing', () => {
+    const time = new FakeTime();
+    const engine = new ViewerGestures({
+      count: 3,
+      initialPage: 1,
+      viewportFraction: 1.1,
+      direction: 'ltr',
+      scaleStateController: new ScaleStateController(),
+      surface: { showPosition: () => {}, showZoom: () => {} },
+      onPageChanged: () => {},
+      onTap: () => {},
+      now: () => time.nowMs(),
+      timers: () => time,
+      frames: () => new ManualAnimationFrames(),
+    });
+    engine.setView(view);
+    engine.wheelZoom({ x: 100, y: 400 }, -100);
+    expect(engine.currentZoom).toEqual({ k: 1, x: 0, y: 0 });
+    engine.pointerDown(0, { x: 150, y: 400 });
+    engine.pointerDown(1, { x: 250, y: 400 });
+    engine.pointerMove(1, { x: 300, y: 400 });
+    engine.pointerUp(1, { x: 300, y: 400 });
+    engine.pointerUp(0, { x: 150, y: 400 });
+    expect(engine.currentZoom.k).toBeGreaterThan(1);
+  });
+});
+
+describe('dragging pages', () => {
+  it('a vertical drag on an unzoomed picture does not move the pages, even with a little sideways drift', () => {
+    const v = viewer();
+    v.play(drag([200, 200], [215, 700], 300).slice(0, -1));
+    expect(v.position).toBe(2);
+  });
+
+  it('a drag that comes back to where it started brings the pages back with it', () => {
+    const v = viewer();
+    v.play([
+      ...drag([300, 400], [200, 400], 200).slice(0, -1),
+      ...drag([200, 400], [300, 400], 200).slice(1, -1),
+    ]);
+    expect(v.position).toBeCloseTo(2);
+  });
+
+  it('past the side edge of a zoomed picture the pages follow the finger from where the picture stopped', () => {
+    const v = viewer();
+    v.scale.setScaleState('covering');
+    v.settle();
+    const edge = (400 * coveringK - 400) / 2;
+    v.play(drag([390, 400], [20, 400], 800, { moves: 20 }).slice(0, -1));
+    expect(v.zoom.x).toBeCloseTo(-edge);
+    expect(v.position).toBeCloseTo(2 + (370 - edge) / 440);
+  });
+
+  it('a second finger during a swipe brings the pages back to the page in view', () => {
+    const v = viewer();
+    v.play(drag([300, 400], [200, 400], 200).slice(0, -1));
+    expect(v.position).toBeCloseTo(2 + 100 / 440);
+    v.engine.pointerDown(1, { x: 350, y: 400 });
+    v.settle();
+    expect(v.position).toBe(2);
+  });
+
+  it('two flicks one after the other turn two pages', () => {
+    const v = viewer();
+    v.play(drag([300, 400], [240, 400], 50));
+    v.settle();
+    v.play(drag([300, 400], [240, 400], 50));
+    v.settle();
+    expect(v.engine.page).toBe(4);
+  });
+
+  it('a slow drag right after a flick, somewhere else, takes no speed from the flick', () => {
+    const v = viewer();
+    v.play(drag([300, 400], [240, 400], 50));
+    // The pages still move on from the flick: a new finger elsewhere catches them and drags them back a little.
+    v.play(drag([100, 400], [110, 400], 60));
+    v.settle();
+    expect(v.engine.page).toBe(2);
+  });
+});
+
+describe('zoom motion', () => {
+  /** The zoom at each frame until it rests. */
+  function frames(v: ReturnType<typeof viewer>): Zoom[] {
+    const seen: Zoom[] = [];
+    for (let i = 0; i < 100 && v.frames.pendingCount > 0; i++) {
+      v.time.advance(16);
+      v.frames.drawFrame();
+      seen.push(v.zoom);
+    }
+    return seen;
+  }
+
+  /** Every frame moves on from `start` toward the last one, never past it; the first is on its way. */
+  function expectSmooth(start: Zoom, seen: Zoom[]) {
+    const target = seen.at(-1)!;
+    expect(seen.length).toBeGreaterThan(5);
+    for (const side of ['k', 'x', 'y'] as const) {
+      const toward = Math.sign(target[side] - start[side]);
+      let before = start[side];
+      for (const zoom of seen) {
+        expect((zoom[side] - before) * toward).toBeGreaterThanOrEqual(-1e-9);
+        expect((target[side] - zoom[side]) * toward).toBeGreaterThanOrEqual(-1e-9);
+        before = zoom[side];
+      }
+      if (toward !== 0 && Math.abs(target[side] - start[side]) > 1e-6) {
+        expect(Math.abs(seen[0][side] - start[side])).toBeGreaterThan(1e-6);
+        expect(Math.abs(target[side] - seen[0][side])).toBeGreaterThan(1e-6);
+      }
+    }
+  }
+
+  it.each<[string, { width: number; height: number }, Finger]>([
+    ['a landscape picture, beside the centre', picture, [100, 400]],
+    ['a tall picture, above the centre', tallPicture, [200, 200]],
+  ])('a double tap zooms %s smoothly', (_name, image, point) => {
+    const v = viewer({ image });
+    v.play([...tap(...point), ...tap(...point, 100)]);
+    expectSmooth({ k: 1, x: 0, y: 0 }, frames(v));
+  });
+
+  it.each<[string, { width: number; height: number }, Finger, Finger]>([
+    ['a landscape picture panned sideways', picture, [200, 400], [80, 400]],
+    ['a tall picture panned up', tallPicture, [200, 400], [200, 300]],
+  ])('a double tap on %s goes back to the initial scale smoothly', (_name, image, from, to) => {
+    const v = viewer({ image });
+    v.scale.setScaleState('covering');
+    v.settle();
+    v.play(drag(from, to, 600, { restMs: 150 }));
+    v.settle();
+    const panned = v.zoom;
+    v.play([...tap(200, 400, 400), ...tap(200, 400, 100)]);
+    const seen = frames(v);
+    expect(seen.at(-1)).toEqual({ k: 1, x: 0, y: 0 });
+    expectSmooth(panned, seen);
+  });
+
+  it.each<[string, { width: number; height: number }, Finger, Finger, Finger]>([
+    ['a landscape picture panned sideways', picture, [200, 400], [80, 400], [100, 400]],
+    ['a tall picture panned up', tallPicture, [200, 400], [200, 300], [200, 300]],
+  ])('the wheel zooms %s about the pointer: the point under it stays', (_name, image, from, to, pointer) => {
+    const v = viewer({ image });
+    v.scale.setScaleState('covering');
+    v.settle();
+    v.play(drag(from, to, 600, { restMs: 150 }));
+    v.settle();
+    const before = v.zoom;
+    expect(before.x !== 0 || before.y !== 0).toBe(true);
+    // The picture's point under the pointer, relative to the picture's centre at the initial scale.
+    const point = {
+      x: (pointer[0] - view.width / 2 - before.x) / before.k,
+      y: (pointer[1] - view.height / 2 - before.y) / before.k,
+    };
+    v.engine.wheelZoom({ x: pointer[0], y: pointer[1] }, -100);
+    const after = v.zoom;
+    expect(after.k).toBeCloseTo(before.k * Math.E ** 0.5);
+    expect(view.width / 2 + after.x + after.k * point.x).toBeCloseTo(pointer[0]);
+    expect(view.height / 2 + after.y + after.k * point.y).toBeCloseTo(pointer[1]);
+  });
+
+  it.each<[string, Finger, Finger, number]>([
+    ['upward', [200, 400], [200, 360], -tallEdge],
+    ['downward', [200, 400], [200, 440], tallEdge],
+  ])('a quick pan %s glides on for a while before it stops at the edge', (_name, from, to, edge) => {
+    const v = viewer({ image: tallPicture });
+    v.scale.setScaleState('covering');
+    v.settle();
+    v.play(drag(from, to, 50));
+    const released = v.zoom.y;
+    v.time.advance(16);
+    v.frames.drawFrame();
+    // One frame on, it has moved, but not yet all the way.
+    expect(Math.abs(v.zoom.y)).toBeGreaterThan(Math.abs(released));
+    expect(Math.abs(v.zoom.y)).toBeLessThan(Math.abs(edge) - 20);
+    v.settle();
+    expect(v.zoom.y).toBeCloseTo(edge);
+    expect(v.frames.pendingCount).toBe(0);
+  });
+
+  it('a slow pan released short of the edge comes to rest there, and the frames stop', () => {
+    const v = viewer({ image: tallPicture });
+    v.scale.setScaleState('covering');
+    v.settle();
+    v.play(drag([200, 400], [200, 390], 100));
+    v.settle();
+    expect(v.frames.pendingCount).toBe(0);
+    expect(v.zoom.y).toBeLessThan(-10);
+    expect(v.zoom.y).toBeGreaterThan(-tallEdge + 20);
+  });
+
+  it('the controls coming back during a pinch leave the picture under the fingers', () => {
+    const v = viewer();
+    v.play([
+      [
+        0,
+        [
+          [100, 400],
+          [300, 400],
+        ],
+      ],
+      [
+        16,
+        [
+          [150, 400],
+          [250, 400],
+        ],
+      ],
+    ]);
+    expect(v.scale.state).toBe('zoomedOut');
+    // Zoomed out, the viewer shows its controls again: the app bar covers the top.
+    v.engine.setTopInset(56);
+    expect(v.frames.pendingCount).toBe(0);
+    v.play([
+      [
+        16,
+        [
+          [175, 400],
+          [225, 400],
+        ],
+      ],
+    ]);
+    expect(v.zoom.k).toBeCloseTo(0.5);
+  });
+
+  it('after the engine changed the scale state itself, the zoom button still zooms', () => {
+    const v = viewer();
+    v.play([...tap(200, 400), ...tap(200, 400, 100)]);
+    v.settle();
+    v.play([...tap(200, 400, 400), ...tap(200, 400, 100)]);
+    v.settle();
+    expect(v.zoom.k).toBe(1);
+    v.scale.setScaleState('covering');
+    v.settle();
+    expect(v.zoom).toEqual({ k: coveringK, x: 0, y: 0 });
+  });
+
+  it('one notch of the wheel zooms by one step, not to the maximum', () => {
+    const v = viewer();
+    v.engine.wheelZoom({ x: 200, y: 400 }, -100);
+    expect(v.zoom.k).toBeCloseTo(Math.E ** 0.5);
+    v.engine.wheelZoom({ x: 200, y: 400 }, 50);
+    expect(v.zoom.k).toBeCloseTo(Math.E ** 0.25);
+  });
+
+  it('while the app bar shows, a picture that fits below it stays where it is and does not move up or down', () => {
+    const v = viewer();
+    // Pinched to twice the initial scale: 800 × 600, less than the 744 px below the bar.
+    v.play([
+      [
+        0,
+        [
+          [150, 400],
+          [250, 400],
+        ],
+      ],
+      [
+        16,
+        [
+          [100, 400],
+          [300, 400],
+        ],
+      ],
+      [16, []],
+    ]);
+    v.settle();
+    expect(v.zoom.k).toBeCloseTo(2);
+    v.engine.setTopInset(56);
+    v.settle();
+    expect(v.zoom.y).toBe(0);
+    v.play(drag([200, 300], [200, 500], 600, { restMs: 150 }));
+    v.settle();
+    expect(v.zoom.y).toBe(0);
+  });
+});
+
+describe('second pinches', () => {
+  it('after one finger lifts and another comes down, the pinch follows the new pair', () => {
+    const v = viewer();
+    const e = v.engine;
+    e.pointerDown(0, { x: 150, y: 400 });
+    e.pointerDown(1, { x: 250, y: 400 });
+    e.pointerMove(1, { x: 350, y: 400 });
+    const k = v.zoom.k;
+    expect(k).toBeCloseTo(2);
+    e.pointerUp(1, { x: 350, y: 400 });
+    e.pointerDown(2, { x: 250, y: 400 });
+    e.pointerMove(2, { x: 350, y: 400 });
+    // From 100 px apart to 200: the scale doubles again.
+    expect(v.zoom.k).toBeCloseTo(2 * k);
+  });
+
+  it('a third finger is ignored: the pinch goes on with the first two', () => {
+    const v = viewer();
+    const e = v.engine;
+    e.pointerDown(0, { x: 150, y: 400 });
+    e.pointerDown(1, { x: 250, y: 400 });
+    e.pointerDown(2, { x: 200, y: 600 });
+    e.pointerMove(1, { x: 350, y: 400 });
+    expect(v.zoom.k).toBeCloseTo(2);
   });
 });
