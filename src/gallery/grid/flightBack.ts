@@ -1,5 +1,5 @@
 import { containedBox, flightBackPath, intersection } from './flightGeometry';
-import { boxOf, flightsAllowed, fly, flyingCopy } from './flyingPicture';
+import { boxOf, flightOnItsWay, flightsAllowed, fly, flyingCopy, landFlightOnItsWay } from './flyingPicture';
 import type { ShownPicture } from './viewerPictureInView';
 
 /**
@@ -9,6 +9,7 @@ import type { ShownPicture } from './viewerPictureInView';
  * Without a picture to fly, or where motion is reduced, the viewer simply goes.
  */
 export function flyPictureBack(source: ShownPicture | undefined, thumbnail: HTMLElement, removeViewer: () => void): void {
+  landFlightOnItsWay();
   const picture = source?.picture;
   if (!source || !picture || picture.naturalWidth === 0 || !flightsAllowed(thumbnail.ownerDocument)) {
     removeViewer();
@@ -26,9 +27,16 @@ export function flyPictureBack(source: ShownPicture | undefined, thumbnail: HTML
   const copy = flyingCopy(picture, drawn, path.from);
   thumbnail.style.visibility = 'hidden';
   removeViewer();
+  const flight = fly(copy, path);
+  let landed = false;
   const land = () => {
+    if (landed) return;
+    landed = true;
+    done();
     copy.remove();
+    flight.cancel();
     thumbnail.style.removeProperty('visibility');
   };
-  fly(copy, path).finished.then(land, land);
+  const done = flightOnItsWay(land);
+  flight.finished.then(land, land);
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { animationFrames, ManualAnimationFrames } from '../../platform/frame/animationFrames';
 import { PageEntrance } from '../../platform/navigator/Route';
+import { flyPictureBack } from './flightBack';
 import { flyPictureIn } from './flightIn';
 import type { ViewerPictureInView } from './viewerPictureInView';
 
@@ -36,16 +37,21 @@ function box(element: Element, x: number, y: number, width: number, height: numb
   vi.spyOn(element, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x, y, width, height }));
 }
 
-/** A grid cell with its loaded picture (or none), and a viewer 412 × 800 whose picture shows when told. */
-function scene({ loaded = true } = {}) {
-  const thumbnail = document.body.appendChild(document.createElement('div'));
-  box(thumbnail, 0, 120, 204, 204);
-  const img = thumbnail.appendChild(document.createElement('img'));
+function loadedImage(parent: Element, loaded = true) {
+  const img = parent.appendChild(document.createElement('img'));
   Object.defineProperties(img, {
     complete: { value: loaded },
     naturalWidth: { value: loaded ? 630 : 0 },
     naturalHeight: { value: loaded ? 420 : 0 },
   });
+  return img;
+}
+
+/** A grid cell with its loaded picture (or none), and a viewer 412 × 800 whose picture shows when told. */
+function scene({ loaded = true } = {}) {
+  const thumbnail = document.body.appendChild(document.createElement('div'));
+  box(thumbnail, 0, 120, 204, 204);
+  const img = loadedImage(thumbnail, loaded);
   let viewerPictureDrawn = false;
   const viewer: ViewerPictureInView = {
     shown: () => (viewerPictureDrawn ? { picture: img, view: { x: 0, y: 0, width: 412, height: 800 } } : undefined),
@@ -144,6 +150,18 @@ describe('the flight into the viewer', () => {
     document.dispatchEvent(new Event('pointerdown'));
     expect(entrance.hasEnded).toBe(false);
     expect(flight!.turnBack(vi.fn())).toBe(false);
+  });
+
+  it('a picture still flying back into its thumbnail lands at once when another sets off: one flies at a time', () => {
+    const landing = document.body.appendChild(document.createElement('div'));
+    box(landing, 208, 120, 204, 204);
+    const shown = loadedImage(document.body);
+    box(shown, 0, 0, 412, 800);
+    flyPictureBack({ picture: shown, view: { x: 0, y: 0, width: 412, height: 800 } }, landing, vi.fn());
+    expect(landing.style.visibility).toBe('hidden');
+    scene();
+    expect(document.querySelectorAll('[data-hero-flight]')).toHaveLength(1);
+    expect(landing.style.visibility).toBe('');
   });
 
   it('without a loaded thumbnail nothing flies: the viewer is pushed already shown', () => {

@@ -2,7 +2,7 @@ import { flushSync } from 'react-dom';
 import { animationFrames, type CancelFrame } from '../../platform/frame/animationFrames';
 import type { PageEntrance } from '../../platform/navigator/Route';
 import { containedBox, flightInPath, intersection, type Box } from './flightGeometry';
-import { boxOf, flightsAllowed, fly, flyingCopy } from './flyingPicture';
+import { boxOf, flightOnItsWay, flightsAllowed, fly, flyingCopy, landFlightOnItsWay } from './flyingPicture';
 import type { ViewerPictureInView } from './viewerPictureInView';
 
 /** At most this many frames the landed copy waits over the viewer's place for the viewer's own picture. */
@@ -51,6 +51,7 @@ function loadedPicture(thumbnail: HTMLElement): HTMLImageElement | undefined {
  * or where motion is reduced, the viewer simply shows.
  */
 export function flyPictureIn({ thumbnail, gridView, entrance, push, viewer }: FlightInOptions): FlightIn | undefined {
+  landFlightOnItsWay();
   const picture = thumbnail ? loadedPicture(thumbnail) : undefined;
   if (!thumbnail || !picture || !flightsAllowed(thumbnail.ownerDocument)) {
     entrance.end();
@@ -69,59 +70,96 @@ export function flyPictureIn({ thumbnail, gridView, entrance, push, viewer }: Fl
   }
   const landing = containedBox(frame, { width: picture.naturalWidth, height: picture.naturalHeight });
   const path = flightInPath(cell, seen, landing);
+  // The thumbnail's own file, loaded already: drawn in the first frame.
   const copy = flyingCopy(picture, landing, path.from);
-  thumbnail.style.visibility = 'hidden';
-  const flight = fly(copy, path);
-  const doc = thumbnail.ownerDocument;
+  return new OpeningFlight({ thumbnail, copy, flight: fly(copy, path), entrance, viewer: inView });
+}
 
-  let phase: 'flying' | 'landed' | 'back' | 'over' = 'flying';
-  let cancelFrame: CancelFrame | undefined;
-  const done = () => {
-    for (const type of inputs) doc.removeEventListener(type, takeOver, { capture: true });
-    cancelFrame?.();
-  };
-  const remove = () => {
-    copy.remove();
-    flight.cancel();
-    thumbnail.style.removeProperty('visibility');
-  };
-  // The viewer shows under the copy, which goes in the same frame.
-  function takeOver() {
-    if (phase !== 'flying' && phase !== 'landed') return;
-    phase = 'over';
-    done();
-    flushSync(() => entrance.end());
-    remove();
+/**
+ * The copy on its way into the viewer: flying; landed over the viewer's place, waiting
+ * for the viewer's own picture; turned back into its thumbnail; or over (the copy gone).
+ */
+class OpeningFlight implements FlightIn {
+  private phase: 'flying' | 'landed' | 'back' | 'over' = 'flying';
+  private cancelFrame: CancelFrame | undefined;
+  private readonly thumbnail: HTMLElement;
+  private readonly copy: HTMLElement;
+  private readonly flight: Animation;
+  private readonly entrance: PageEntrance;
+  private readonly viewer: ViewerPictureInView;
+  private readonly landedByItself: () => void;
+
+  constructor(parts: {
+    thumbnail: HTMLElement;
+    copy: HTMLElement;
+    flight: Animation;
+    entrance: PageEntrance;
+    viewer: ViewerPictureInView;
+  }) {
+    this.thumbnail = parts.thumbnail;
+    this.copy = parts.copy;
+    this.flight = parts.flight;
+    this.entrance = parts.entrance;
+    this.viewer = parts.viewer;
+    this.thumbnail.style.visibility = 'hidden';
+    this.flight.finished.then(this.landed, this.landed);
+    for (const type of inputs) this.doc.addEventListener(type, this.takeOver, { capture: true, passive: true });
+    // Another picture that sets off puts this one down at once.
+    this.landedByItself = flightOnItsWay(() => (this.phase === 'back' ? this.home() : this.takeOver()));
   }
-  const waitForViewer = (frames: number) => {
-    cancelFrame = animationFrames().request(() => {
-      if (phase !== 'landed') return;
-      if (frames <= 1 || inView.shown()) takeOver();
-      else waitForViewer(frames - 1);
-    });
-  };
-  const landed = () => {
-    if (phase !== 'flying') return;
-    phase = 'landed';
-    waitForViewer(takeOverFrames);
-  };
-  flight.finished.then(landed, landed);
-  for (const type of inputs) doc.addEventListener(type, takeOver, { capture: true, passive: true });
 
-  return {
-    turnBack(removeViewer) {
-      if (phase !== 'flying' && phase !== 'landed') return false;
-      phase = 'back';
-      done();
-      removeViewer();
-      flight.reverse();
-      const home = () => {
-        if (phase !== 'back') return;
-        phase = 'over';
-        remove();
-      };
-      flight.finished.then(home, home);
-      return true;
-    },
+  turnBack(removeViewer: () => void): boolean {
+    if (this.phase !== 'flying' && this.phase !== 'landed') return false;
+    this.phase = 'back';
+    this.stopListening();
+    removeViewer();
+    this.flight.reverse();
+    this.flight.finished.then(this.home, this.home);
+    return true;
+  }
+
+  private get doc(): Document {
+    return this.thumbnail.ownerDocument;
+  }
+
+  private readonly landed = () => {
+    if (this.phase !== 'flying') return;
+    this.phase = 'landed';
+    this.waitForViewer(takeOverFrames);
   };
+
+  private waitForViewer(frames: number) {
+    this.cancelFrame = animationFrames().request(() => {
+      if (this.phase !== 'landed') return;
+      if (frames <= 1 || this.viewer.shown()) this.takeOver();
+      else this.waitForViewer(frames - 1);
+    });
+  }
+
+  /** The viewer shows under the copy, which goes in the same frame. */
+  private readonly takeOver = () => {
+    if (this.phase !== 'flying' && this.phase !== 'landed') return;
+    this.phase = 'over';
+    this.stopListening();
+    flushSync(() => this.entrance.end());
+    this.remove();
+  };
+
+  private readonly home = () => {
+    if (this.phase !== 'back') return;
+    this.phase = 'over';
+    this.remove();
+  };
+
+  private stopListening() {
+    for (const type of inputs) this.doc.removeEventListener(type, this.takeOver, { capture: true });
+    this.cancelFrame?.();
+  }
+
+  private remove() {
+    this.landedByItself();
+    this.copy.remove();
+    this.flight.cancel();
+    this.thumbnail.style.removeProperty('visibility');
+  }
 }

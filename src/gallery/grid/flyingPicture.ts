@@ -4,6 +4,27 @@ import type { Box, FlightFrame, FlightPath } from './flightGeometry';
 export const flightMs = 300;
 const flightEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
+let onItsWay: (() => void) | undefined;
+
+/**
+ * One picture flies at a time: `land` puts this one down at once, should another set off
+ * before it has landed. The answer says it has landed by itself.
+ */
+export function flightOnItsWay(land: () => void): () => void {
+  landFlightOnItsWay();
+  onItsWay = land;
+  return () => {
+    if (onItsWay === land) onItsWay = undefined;
+  };
+}
+
+/** Puts the picture still flying, if any, down at once. */
+export function landFlightOnItsWay(): void {
+  const land = onItsWay;
+  onItsWay = undefined;
+  land?.();
+}
+
 /** Whether pictures may fly here: the browser animates elements and the user has not asked for less motion. */
 export function flightsAllowed(doc: Document): boolean {
   const view = doc.defaultView;
