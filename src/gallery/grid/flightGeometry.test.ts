@@ -60,24 +60,26 @@ describe('the flight back into the thumbnail', () => {
 });
 
 describe('the flight out of the thumbnail into the viewer', () => {
+  /** The grid under a phone's app bar, and a sideways screen's. */
+  const phoneGrid: Box = { x: 0, y: 56, width: 412, height: 744 };
   const landscapeView: Box = { x: 0, y: 0, width: 915, height: 362 };
   it.each([
     {
       name: 'a wide picture out of a cell of the left column, whole on screen',
       cell: { x: 0, y: 120, width: 204, height: 204 },
-      gridView: { x: 0, y: 56, width: 412, height: 744 },
+      gridView: phoneGrid,
       picture: containedBox(phoneView, { width: 1620, height: 1080 }),
     },
     {
       name: 'a tall picture out of a cell of the right column',
       cell: { x: 208, y: 536, width: 204, height: 204 },
-      gridView: { x: 0, y: 56, width: 412, height: 744 },
+      gridView: phoneGrid,
       picture: containedBox(phoneView, { width: 1080, height: 1620 }),
     },
     {
       name: 'a cell half under the app bar: only its part on screen sets off',
       cell: { x: 0, y: 30, width: 204, height: 204 },
-      gridView: { x: 0, y: 56, width: 412, height: 744 },
+      gridView: phoneGrid,
       picture: containedBox(phoneView, { width: 1620, height: 1080 }),
     },
     {
