@@ -190,8 +190,9 @@ describe('photo viewer by touch', () => {
     const opening = await recordedFlight(page);
     expect(opening.frames.length).toBeGreaterThan(0);
     expect(opening.frames).toEqual(opening.frames.map(() => solidFlight));
-    // The viewer's own picture takes over where the copy landed: no jump.
+    // The viewer's own picture takes over where the copy landed, the grid gone in the same frame: no jump, no flash.
     expectSameBox(await shownPictureBox(page), opening.lastBox!);
+    expect(opening.pagesAtLanding).toEqual(['Photo viewer']);
 
     const fingers = await Fingers.on(page);
     await fingers.swipe({ x: 360, y: 400 }, { x: 80, y: 400 }, { restMs: 120 });
@@ -203,9 +204,10 @@ describe('photo viewer by touch', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => photoViewer(page).count()).toBe(0);
     await flightLanded(page);
-    const { frames } = await recordedFlight(page);
+    const { frames, pagesAtLanding } = await recordedFlight(page);
     expect(frames.length).toBeGreaterThan(0);
     expect(frames).toEqual(frames.map(() => solidFlight));
+    expect(pagesAtLanding).toEqual(['Gallery page']);
     expect(await grid.evaluate((e) => e.scrollTop)).toBe(scrolled);
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))

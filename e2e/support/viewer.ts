@@ -65,6 +65,8 @@ export interface FlightRecord {
   frames: FlightFrameSample[];
   /** Where the copy was in the last frame it was seen. */
   lastBox: { x: number; y: number; width: number; height: number } | null;
+  /** The pages drawn as the copy was taken away: the one it landed on, alone. */
+  pagesAtLanding: string[] | null;
 }
 
 /**
@@ -74,7 +76,7 @@ export interface FlightRecord {
 export async function recordFlight(page: Page, index: number, timeoutMs = 3000) {
   await page.evaluate(
     ({ index, timeoutMs }) => {
-      const record: FlightRecord = { frames: [], lastBox: null };
+      const record: FlightRecord = { frames: [], lastBox: null, pagesAtLanding: null };
       Object.assign(window, { __flight: record });
       const thumbnail = document.querySelector<HTMLElement>(`[role=listitem][data-index="${index}"] [data-hero-tag]`)!;
       const opacityOf = (element: Element | null) => {
@@ -82,6 +84,26 @@ export async function recordFlight(page: Page, index: number, timeoutMs = 3000) 
         for (let e = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
         return opacity;
       };
+      // Every page fills the screen: one drawn at all shows under the copy.
+      const pagesDrawn = () =>
+        [
+          ...new Set(
+            [...document.querySelectorAll('.route-page')]
+              .filter((layer) => getComputedStyle(layer).visibility !== 'hidden' && opacityOf(layer) > 0)
+              .map((layer) => layer.querySelector('[role=region]')?.getAttribute('aria-label'))
+              .filter((name): name is string => typeof name === 'string'),
+          ),
+        ].sort();
+      // Read as the copy goes, before the browser draws again.
+      const landing = new MutationObserver((changes) => {
+        const gone = changes.some((change) =>
+          [...change.removedNodes].some((node) => node instanceof Element && node.hasAttribute('data-hero-flight')),
+        );
+        if (!gone) return;
+        record.pagesAtLanding = pagesDrawn();
+        landing.disconnect();
+      });
+      landing.observe(document.body, { childList: true });
       const started = performance.now();
       let seen = false;
       const sample = () => {
@@ -98,15 +120,7 @@ export async function recordFlight(page: Page, index: number, timeoutMs = 3000) 
         ]
           .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))
           .sort();
-        // Every page fills the screen: one drawn at all shows under the copy.
-        const pagesUnder = [
-          ...new Set(
-            [...document.querySelectorAll('.route-page')]
-              .filter((layer) => getComputedStyle(layer).visibility !== 'hidden' && opacityOf(layer) > 0)
-              .map((layer) => layer.querySelector('[role=region]')?.getAttribute('aria-label'))
-              .filter((name): name is string => typeof name === 'string'),
-          ),
-        ].sort();
+        const pagesUnder = pagesDrawn();
         const heroSnapshots = new Set(
           snapshots
             .map((a) => (a.effect as KeyframeEffect).pseudoElement)

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { keyframes, styled } from '@mui/material/styles';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
@@ -148,7 +148,8 @@ function RouteLayer({
   // A page that brings itself in is drawn once its own entrance ends; the others come in.
   const ownEntrance = route instanceof PageRoute ? route.entrance : undefined;
   const held = useSyncExternalStore(ownEntrance?.subscribe ?? neverChanges, () => isHeld(ownEntrance));
-  useEffect(() => {
+  // In the same frame as the page shows, the page under it goes.
+  useLayoutEffect(() => {
     if (ownEntrance && !held && !exiting) onEntered(route.id);
   }, [ownEntrance, held, exiting, onEntered, route]);
   // Reduced motion has no entrance animation to end: the timer ends it.
@@ -263,7 +264,7 @@ const PageLayer = styled('div', { name: 'QuilloraNavigator', slot: 'page' })<{
     animation: `${exit} 200ms cubic-bezier(0.4, 0, 1, 1) forwards`,
     pointerEvents: 'none',
   },
-  // Not drawn yet, and not in the way of a touch, while its own entrance runs.
+  // Not seen yet, and not in the way of a touch, while its own entrance runs.
   '&.route-page--held': { opacity: 0, pointerEvents: 'none' },
   '@media (prefers-reduced-motion: reduce)': {
     '&.route-page--entering, &.route-page--exiting': { animation: 'none' },
