@@ -9,6 +9,7 @@ import {
   topPage,
   touchDrag,
 } from './support/journey';
+import { flightLanded, recordedFlight, recordFlight } from './support/viewer';
 
 async function openPhotos1(app: App) {
   const { page } = app;
@@ -82,20 +83,15 @@ describe('gallery', () => {
 
     // Back to the top, then the fourth picture opens the viewer on that picture.
     await grid.evaluate((element) => element.scrollTo(0, 0));
-    // The thumbnail flies into the viewer: the push runs as a view transition with the
-    // tapped thumbnail as its named element.
-    await page.evaluate(() => {
-      const w = window as unknown as { heroNames: string[] };
-      w.heroNames = [];
-      const start = document.startViewTransition.bind(document);
-      document.startViewTransition = ((update: () => void) => {
-        const named = [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
-          .filter((e) => e.style.getPropertyValue('view-transition-name') !== '')
-          .map((e) => `${e.dataset.heroTag} ${e.style.getPropertyValue('view-transition-name')}`);
-        w.heroNames.push(...named);
-        return start(update);
-      }) as typeof document.startViewTransition;
-    });
+    // The tapped thumbnail flies into the viewer: its picture's copy leaves it hidden under it.
+    await expect
+      .poll(() =>
+        grid
+          .getByRole('img', { name: 'Image (4)' })
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+    await recordFlight(page, 3);
     await grid.getByRole('button', { name: 'Image (4)' }).tap();
     const viewer = page.getByRole('region', { name: 'Photo viewer' });
     await viewer.waitFor();
@@ -103,7 +99,10 @@ describe('gallery', () => {
     const slide = viewer.locator('[aria-roledescription="slide"]:not([aria-hidden="true"])');
     expect(await slide.getAttribute('aria-label')).toBe('4 of 18');
     await slide.getByRole('img', { name: 'Image (4)' }).waitFor();
-    expect(await page.evaluate(() => (window as unknown as { heroNames: string[] }).heroNames)).toEqual(['3 hero-3']);
+    await flightLanded(page);
+    const { frames } = await recordedFlight(page);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames[0]).toMatchObject({ flying: 1, thumbnail: 'hidden' });
     expect(app.errors).toEqual([]);
   });
 

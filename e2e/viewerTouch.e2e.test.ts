@@ -1,16 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appPerTest, cameToRest } from './support/journey';
+import { appPerTest, cameToRest, settled } from './support/journey';
 import { Fingers } from './support/touch';
 import {
   currentScale,
-  flightBackFrames,
   flightLanded,
+  flewSince,
+  holdNextFlight,
   openPicture,
   photoViewer,
   pictureInView,
-  recordFlightBack,
+  recordedFlight,
+  recordFlight,
+  shownPictureBox,
   viewerTitle,
+  watchForFlights,
 } from './support/viewer';
 
 /** Where the picture's point at fraction `u` of the layer's box shows on screen now. */
@@ -25,12 +29,22 @@ async function layerFraction(page: Page, p: { x: number; y: number }) {
   return { x: (p.x - box.x) / box.width, y: (p.y - box.y) / box.height };
 }
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** The pan offset of the picture in view, from its transform. */
 async function panX(page: Page): Promise<number> {
   return pictureInView(page).evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
 }
 
-/** Every frame of a sound flight back: one opaque copy, moved by transform and clip only, the thumbnail hidden under it. */
+/**
+ * Every frame of a sound flight, in or back: one opaque copy, moved by transform and clip
+ * only, over the grid alone, its thumbnail hidden under it.
+ */
 const solidFlight = {
   flying: 1,
   viewTransitions: 0,
@@ -39,6 +53,14 @@ const solidFlight = {
   thumbnail: 'hidden',
   pagesUnder: ['Gallery page'],
 };
+
+/**
+ * The same place on screen, to the shape of the thumbnail's file: its sides are rounded
+ * to even pixels, so its picture may stand a pixel or two taller or wider than the full one.
+ */
+function expectSameBox(actual: Box, expected: Box) {
+  for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(actual[side] - expected[side])).toBeLessThan(3);
+}
 
 /** A double tap's pause between its taps, well inside the gesture's limit. */
 const doubleTapGapMs = 80;
@@ -158,9 +180,19 @@ describe('photo viewer by touch', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => photoViewer(page).count()).toBe(0);
     expect(app.errors).toEqual([]);
+
+    // One solid picture grows from its thumbnail into its place in the viewer, over the grid alone.
+    await settled(page, { pagesOnly: true });
+    await recordFlight(page, 3);
     await page.locator('[role=listitem][data-index="3"] [role=button]').click();
     await photoViewer(page).waitFor();
     await flightLanded(page);
+    const opening = await recordedFlight(page);
+    expect(opening.frames.length).toBeGreaterThan(0);
+    expect(opening.frames).toEqual(opening.frames.map(() => solidFlight));
+    // The viewer's own picture takes over where the copy landed, the grid gone in the same frame: no jump, no flash.
+    expectSameBox(await shownPictureBox(page), opening.lastBox!);
+    expect(opening.pagesAtLanding).toEqual(['Photo viewer']);
 
     const fingers = await Fingers.on(page);
     await fingers.swipe({ x: 360, y: 400 }, { x: 80, y: 400 }, { restMs: 120 });
@@ -168,13 +200,14 @@ describe('photo viewer by touch', () => {
     await fingers.detach();
     const scrolled = await grid.evaluate((e) => e.scrollTop);
     // One solid picture flies, its crop turning into the square, over the grid alone.
-    await recordFlightBack(page, 4);
+    await recordFlight(page, 4);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => photoViewer(page).count()).toBe(0);
     await flightLanded(page);
-    const frames = await flightBackFrames(page);
+    const { frames, pagesAtLanding } = await recordedFlight(page);
     expect(frames.length).toBeGreaterThan(0);
     expect(frames).toEqual(frames.map(() => solidFlight));
+    expect(pagesAtLanding).toEqual(['Gallery page']);
     expect(await grid.evaluate((e) => e.scrollTop)).toBe(scrolled);
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
@@ -186,13 +219,75 @@ describe('photo viewer by touch', () => {
     await flightLanded(page);
     await page.getByRole('button', { name: 'Zoom' }).click();
     await cameToRest(() => currentScale(page));
-    await recordFlightBack(page, 4);
+    await recordFlight(page, 4);
     await page.goBack();
     await expect.poll(() => photoViewer(page).count()).toBe(0);
     await flightLanded(page);
-    const zoomedFrames = await flightBackFrames(page);
+    const { frames: zoomedFrames } = await recordedFlight(page);
     expect(zoomedFrames.length).toBeGreaterThan(0);
     expect(zoomedFrames).toEqual(zoomedFrames.map(() => solidFlight));
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a tap while the picture flies into the viewer ends the flight, a back sends it back into its thumbnail, and reduced motion opens with none', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await page.getByRole('button', { name: 'Quillora', exact: true }).click();
+    await page.getByRole('button', { name: 'Photos 1' }).click();
+    const cell = (index: number) => page.locator(`[role=listitem][data-index="${index}"]`);
+    const loaded = (index: number) =>
+      cell(index)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect.poll(() => loaded(2)).toBe(true);
+    const copy = page.locator('[data-hero-flight]');
+    const viewerLayer = page.locator('.route-page', { has: photoViewer(page) });
+    const layerOpacity = () => viewerLayer.evaluate((layer) => getComputedStyle(layer).opacity);
+    const thumbnailShown = (index: number) =>
+      cell(index)
+        .locator('[data-hero-tag]')
+        .evaluate((e) => getComputedStyle(e).visibility);
+
+    // On its way, the viewer is open to the keyboard and screen readers but not yet drawn.
+    await holdNextFlight(page);
+    await cell(2).getByRole('button').click();
+    await copy.waitFor();
+    await expect.poll(() => photoViewer(page).evaluate((viewer) => viewer.contains(document.activeElement))).toBe(true);
+    expect(await layerOpacity()).toBe('0');
+    expect(await thumbnailShown(2)).toBe('hidden');
+    // A tap ends the flight: the viewer shows at once, its controls as they were.
+    const fingers = await Fingers.on(page);
+    await fingers.tap({ x: 206, y: 450 });
+    await expect.poll(() => copy.count()).toBe(0);
+    expect(await layerOpacity()).toBe('1');
+    expect(await viewerTitle(page)).toBe('Image (3)');
+    await fingers.detach();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => photoViewer(page).count()).toBe(0);
+    await flightLanded(page);
+
+    // A back while it flies: the viewer goes, and the picture flies back into its thumbnail.
+    await expect.poll(() => loaded(4)).toBe(true);
+    await holdNextFlight(page);
+    await cell(4).getByRole('button').click();
+    await copy.waitFor();
+    await page.goBack();
+    await expect.poll(() => photoViewer(page).count()).toBe(0);
+    await flightLanded(page);
+    expect(await thumbnailShown(4)).toBe('visible');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Image (5)');
+
+    // With reduced motion, nothing flies either way.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await watchForFlights(page);
+    await cell(4).getByRole('button').click();
+    await photoViewer(page).waitFor();
+    expect(await layerOpacity()).toBe('1');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => photoViewer(page).count()).toBe(0);
+    expect(await flewSince(page)).toBe(false);
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /* global window, document, requestAnimationFrame -- used in functions that run in the page */
 // Frame times of the photo viewer in headless Chromium under real touch events (CDP
-// Input.dispatchTouchEvent): swiping through a gallery and pinching a picture. Reports the
+// Input.dispatchTouchEvent): swiping through a gallery and pinching a picture, then
+// leaving it for the grid and opening it again (the flights both ways). Reports the
 // longest task, the share of frames over 16.7 ms, the most full pictures decoded at once,
 // and the main thread's work per second while the viewer rests over the grid.
 //
@@ -148,6 +149,25 @@ try {
       }
     }),
   );
+  // Leaving for the grid and opening a picture again, each measured alone: the flights both ways.
+  const recording = (on) => page.evaluate((running) => (window.__bench.running = running), on);
+  const backAndOpen = async (measured, i) => {
+    await recording(measured === 'back');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('photo-gallery').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await recording(measured === 'open');
+    await page.locator('[role=listitem] [role=button]').nth(i % 4).click();
+    await page.getByTestId('photo-gallery').waitFor();
+    await page.waitForTimeout(700);
+  };
+  for (const measured of ['open', 'back']) {
+    rows.push(
+      await run(`${measured === 'open' ? 'open a picture from the grid' : 'back to the grid'}, 5 times`, async () => {
+        for (let i = 0; i < 5; i++) await backAndOpen(measured, i);
+      }),
+    );
+  }
   console.table(rows);
 
 } finally {

@@ -46,7 +46,7 @@ export async function flightLanded(page: Page) {
   );
 }
 
-/** What one frame of a flight back shows, as `recordFlightBack` samples it. */
+/** What one frame of a picture's flight shows, as `recordFlight` samples it. */
 export interface FlightFrameSample {
   /** Flying pictures: copies over the page, and the browser's view-transition snapshots. */
   flying: number;
@@ -55,25 +55,55 @@ export interface FlightFrameSample {
   opacity: number;
   /** The properties its animations change. */
   animated: string[];
-  /** The thumbnail it lands on: hidden while the copy flies, so the picture is never doubled. */
+  /** The thumbnail it leaves or lands on: hidden while the copy flies, so the picture is never doubled. */
   thumbnail: string;
-  /** The pages drawn under the landing cell's centre, by their region's name. */
+  /** The pages drawn under it (seen, not see-through), by their region's name. */
   pagesUnder: string[];
 }
 
+export interface FlightRecord {
+  frames: FlightFrameSample[];
+  /** Where the copy was in the last frame it was seen. */
+  lastBox: { x: number; y: number; width: number; height: number } | null;
+  /** The pages drawn as the copy was taken away: the one it landed on, alone. */
+  pagesAtLanding: string[] | null;
+}
+
 /**
- * Samples every frame from now until the flight into the thumbnail of `index` has landed
- * (or `timeoutMs` has passed); read the frames with `flightBackFrames`.
+ * Samples every frame from now until a flight from or into the thumbnail of `index` has
+ * landed (or `timeoutMs` has passed); read the frames with `recordedFlight`.
  */
-export async function recordFlightBack(page: Page, index: number, timeoutMs = 3000) {
+export async function recordFlight(page: Page, index: number, timeoutMs = 3000) {
   await page.evaluate(
     ({ index, timeoutMs }) => {
-      const frames: FlightFrameSample[] = [];
-      Object.assign(window, { __flightFrames: frames });
-      const cell = document.querySelector(`[role=listitem][data-index="${index}"]`)!;
-      const thumbnail = cell.querySelector<HTMLElement>('[data-hero-tag]')!;
-      const box = cell.getBoundingClientRect();
-      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const record: FlightRecord = { frames: [], lastBox: null, pagesAtLanding: null };
+      Object.assign(window, { __flight: record });
+      const thumbnail = document.querySelector<HTMLElement>(`[role=listitem][data-index="${index}"] [data-hero-tag]`)!;
+      const opacityOf = (element: Element | null) => {
+        let opacity = 1;
+        for (let e = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      };
+      // Every page fills the screen: one drawn at all shows under the copy.
+      const pagesDrawn = () =>
+        [
+          ...new Set(
+            [...document.querySelectorAll('.route-page')]
+              .filter((layer) => getComputedStyle(layer).visibility !== 'hidden' && opacityOf(layer) > 0)
+              .map((layer) => layer.querySelector('[role=region]')?.getAttribute('aria-label'))
+              .filter((name): name is string => typeof name === 'string'),
+          ),
+        ].sort();
+      // Read as the copy goes, before the browser draws again.
+      const landing = new MutationObserver((changes) => {
+        const gone = changes.some((change) =>
+          [...change.removedNodes].some((node) => node instanceof Element && node.hasAttribute('data-hero-flight')),
+        );
+        if (!gone) return;
+        record.pagesAtLanding = pagesDrawn();
+        landing.disconnect();
+      });
+      landing.observe(document.body, { childList: true });
       const started = performance.now();
       let seen = false;
       const sample = () => {
@@ -81,8 +111,6 @@ export async function recordFlightBack(page: Page, index: number, timeoutMs = 30
         const snapshots = document
           .getAnimations()
           .filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'));
-        let opacity = 1;
-        for (let e: Element | null = copies[0] ?? null; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
         const animated = [
           ...new Set(
             (copies[0]?.getAnimations() ?? []).flatMap((a) =>
@@ -92,14 +120,7 @@ export async function recordFlightBack(page: Page, index: number, timeoutMs = 30
         ]
           .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))
           .sort();
-        const pagesUnder = [
-          ...new Set(
-            document
-              .elementsFromPoint(centre.x, centre.y)
-              .map((e) => e.closest('.route-page')?.querySelector('[role=region]')?.getAttribute('aria-label'))
-              .filter((name): name is string => typeof name === 'string'),
-          ),
-        ];
+        const pagesUnder = pagesDrawn();
         const heroSnapshots = new Set(
           snapshots
             .map((a) => (a.effect as KeyframeEffect).pseudoElement)
@@ -108,14 +129,18 @@ export async function recordFlightBack(page: Page, index: number, timeoutMs = 30
         const running = copies.length + snapshots.length;
         if (running > 0) {
           seen = true;
-          frames.push({
+          record.frames.push({
             flying: copies.length + heroSnapshots.size,
             viewTransitions: snapshots.length,
-            opacity,
+            opacity: opacityOf(copies[0] ?? null),
             animated,
             thumbnail: getComputedStyle(thumbnail).visibility,
             pagesUnder,
           });
+          if (copies[0]) {
+            const { x, y, width, height } = copies[0].getBoundingClientRect();
+            record.lastBox = { x, y, width, height };
+          }
         }
         if ((seen && running === 0) || performance.now() - started > timeoutMs) return;
         requestAnimationFrame(sample);
@@ -126,6 +151,54 @@ export async function recordFlightBack(page: Page, index: number, timeoutMs = 30
   );
 }
 
-export async function flightBackFrames(page: Page): Promise<FlightFrameSample[]> {
-  return page.evaluate(() => (window as unknown as { __flightFrames: FlightFrameSample[] }).__flightFrames);
+export async function recordedFlight(page: Page): Promise<FlightRecord> {
+  return page.evaluate(() => (window as unknown as { __flight: FlightRecord }).__flight);
+}
+
+/** Where the viewer draws the picture in view: its file fitted whole into its layer. */
+export async function shownPictureBox(page: Page) {
+  return pictureInView(page).evaluate((layer) => {
+    const shown = [...layer.querySelectorAll('img')]
+      .reverse()
+      .find((img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1')!;
+    const box = shown.getBoundingClientRect();
+    const k = Math.min(box.width / shown.naturalWidth, box.height / shown.naturalHeight);
+    const [width, height] = [shown.naturalWidth * k, shown.naturalHeight * k];
+    return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
+  });
+}
+
+/**
+ * Holds the next flight of a picture at its start, so that a journey can act while it is
+ * on its way: it goes on only when the app moves it on (to its end, or back).
+ */
+export async function holdNextFlight(page: Page) {
+  await page.evaluate(() => {
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      if (this.hasAttribute('data-hero-flight')) {
+        animation.pause();
+        Element.prototype.animate = animate;
+      }
+      return animation;
+    };
+  });
+}
+
+/** Notes in the page whether any picture flies from now on; read it with `flewSince`. */
+export async function watchForFlights(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __flew: boolean };
+    w.__flew = false;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element && node.hasAttribute('data-hero-flight')) w.__flew = true;
+    }).observe(document.body, { childList: true });
+  });
+}
+
+export async function flewSince(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __flew: boolean }).__flew);
 }

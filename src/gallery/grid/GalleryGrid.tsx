@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import CircularProgress from '@mui/material/CircularProgress';
 import { animationFrames } from '../../platform/frame/animationFrames';
 import type { ScrollController } from '../ScrollController';
+import { boxOf } from './flyingPicture';
 import { cacheExtentPx, cellRect, contentHeight, visibleCells, type GridGeometry } from './gridLayout';
 import { GridViewerOpener } from './gridViewerOpener';
 import { prefetchPhotoViewer } from './photoViewerModule';
@@ -188,6 +189,7 @@ function gridCells(list: HTMLElement, geometry: () => GridGeometry): GridCells {
   return {
     heroElement: (index) => cell(index)?.querySelector<HTMLElement>('[data-hero-tag]') ?? null,
     isOnScreen,
+    view: () => boxOf(list),
     focusCell(index) {
       if (isOnScreen(index)) {
         focus(index);

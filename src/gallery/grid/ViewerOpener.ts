@@ -3,8 +3,11 @@ import type { ViewContext } from '../../platform/navigator/ViewContext';
 import type { PageRoute } from '../../platform/navigator/Route';
 import type { PageController } from '../viewer/PageController';
 import type { GalleryGridTileProps } from './galleryGridTileProps';
-import { flightSourceOf, flyPictureBack } from './flightBack';
+import { flyPictureBack } from './flightBack';
+import type { Box } from './flightGeometry';
+import type { FlightIn } from './flightIn';
 import { openPhotoViewer } from './openPhotoViewer';
+import { viewerPictureOf } from './viewerPictureInView';
 
 /** What the opener needs of the grid: its cells' elements, and a way to bring one into view. */
 export interface GridCells {
@@ -12,19 +15,23 @@ export interface GridCells {
   heroElement(index: number): HTMLElement | null;
   /** Whether the cell at `index` is whole on screen. */
   isOnScreen(index: number): boolean;
+  /** The part of the screen the grid shows its cells through. */
+  view(): Box;
   /** Scrolls the cell at `index` into view, if needed, and gives it the focus. */
   focusCell(index: number): void;
 }
 
 /**
  * Opens the viewer from the grid, one at a time: taps that come before the viewer has
- * opened (two in one frame) open nothing more. When the viewer closes, the picture in
- * view flies back into its thumbnail, if that one is on screen, and the focus returns
+ * opened (two in one frame) open nothing more. The tapped thumbnail's picture flies into
+ * the viewer. When the viewer closes, the picture in view flies back into its thumbnail,
+ * if that one is on screen (a picture still flying in turns back), and the focus returns
  * to that thumbnail.
  */
 export class ViewerOpener {
   private open: Promise<void> | undefined;
   private cells: GridCells | undefined;
+  private flightIn: FlightIn | undefined;
 
   /** The grid hands over its cells while it is drawn; the answer takes them back. */
   bind(cells: GridCells): () => void {
@@ -43,6 +50,10 @@ export class ViewerOpener {
     this.open = new Promise<void>((closed) => {
       openPhotoViewer(tile, context, {
         heroSource,
+        gridView: this.cells?.view(),
+        onFlight: (flight) => {
+          this.flightIn = flight;
+        },
         onClosed: (route, pageController) => {
           this.open = undefined;
           this.closed(context.navigator, route, pageController);
@@ -53,13 +64,16 @@ export class ViewerOpener {
   }
 
   private closed(navigator: NavigatorState, route: PageRoute, pageController: PageController): void {
+    const flightIn = this.flightIn;
+    this.flightIn = undefined;
     const cells = this.cells;
-    if (!cells) return;
     const index = pageController.currentPage;
-    const thumbnail = cells.heroElement(index);
-    if (thumbnail && cells.isOnScreen(index)) {
-      flyPictureBack(flightSourceOf(pageController), thumbnail, () => navigator.finishExit(route));
+    if (!flightIn?.turnBack(() => navigator.finishExit(route))) {
+      const thumbnail = cells?.heroElement(index);
+      if (thumbnail && cells?.isOnScreen(index)) {
+        flyPictureBack(viewerPictureOf(pageController)?.shown(), thumbnail, () => navigator.finishExit(route));
+      }
     }
-    cells.focusCell(index);
+    cells?.focusCell(index);
   }
 }

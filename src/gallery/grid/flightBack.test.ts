@@ -1,54 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { containedBox, flightBackPath, flyPictureBack, intersection, type Box } from './flightBack';
-
-/** The part of the element left by an `inset(top right bottom left)` clip, in its own pixels. */
-function clipped(clip: string, width: number, height: number): Box {
-  const [top, right, bottom, left] = /inset\((.*)\)/.exec(clip)![1].split(' ').map(parseFloat);
-  return { x: left, y: top, width: width - left - right, height: height - top - bottom };
-}
-
-/** Where `part` of an element laid out at `at` shows under `translate(..) scale(..)` about its top left corner. */
-function onScreen(transform: string, at: Box, part: Box): Box {
-  const [, tx, ty, k] = /translate\((.*)px, (.*)px\) scale\((.*)\)/.exec(transform)!.map(Number);
-  return { x: at.x + tx + part.x * k, y: at.y + ty + part.y * k, width: part.width * k, height: part.height * k };
-}
-
-function expectBox(actual: Box, expected: Box) {
-  for (const side of ['x', 'y', 'width', 'height'] as const) expect(actual[side]).toBeCloseTo(expected[side], 2);
-}
-
-const phoneView: Box = { x: 0, y: 0, width: 412, height: 800 };
+import { flyPictureBack } from './flightBack';
 
 describe('the flight back into the thumbnail', () => {
-  it.each([
-    {
-      name: 'a wide picture, whole on screen, into a cell of the left column',
-      picture: containedBox(phoneView, { width: 1620, height: 1080 }),
-      cell: { x: 0, y: 120, width: 204, height: 204 },
-    },
-    {
-      name: 'a tall picture into a cell of the right column',
-      picture: containedBox(phoneView, { width: 1080, height: 1620 }),
-      cell: { x: 208, y: 536, width: 204, height: 204 },
-    },
-    {
-      name: 'a zoomed picture, larger than the screen, into a cell half scrolled',
-      picture: { x: -600, y: -150, width: 1650, height: 1100 },
-      cell: { x: 0, y: -60, width: 204, height: 204 },
-    },
-  ])('$name: starts as seen in the viewer and lands as the square crop of the cell', ({ picture, cell }) => {
-    const visible = intersection(picture, phoneView)!;
-    const { from, to } = flightBackPath(picture, visible, cell);
-    // At the start nothing moves: the clip leaves what the viewer showed.
-    expectBox(onScreen(from.transform, picture, clipped(from.clipPath, picture.width, picture.height)), visible);
-    // At the end the clip is the cell, and the picture under it covers the cell, centred as the thumbnail crops it.
-    expectBox(onScreen(to.transform, picture, clipped(to.clipPath, picture.width, picture.height)), cell);
-    const whole = onScreen(to.transform, picture, { x: 0, y: 0, width: picture.width, height: picture.height });
-    expect(Math.min(whole.width, whole.height)).toBeCloseTo(cell.width, 2);
-    expect(whole.x + whole.width / 2).toBeCloseTo(cell.x + cell.width / 2, 2);
-    expect(whole.y + whole.height / 2).toBeCloseTo(cell.y + cell.height / 2, 2);
-  });
-
   it('without a picture to fly, the viewer simply goes and nothing is left over the grid', () => {
     const thumbnail = document.body.appendChild(document.createElement('div'));
     const removeViewer = vi.fn();

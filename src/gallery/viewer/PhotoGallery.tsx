@@ -5,8 +5,9 @@ import { useElementSize } from '../../platform/layout/useElementSize';
 import { useHolderState } from '../../platform/state/react';
 import { useTextDirection } from '../../platform/theme/ThemeScope';
 import { fillParent } from '../../shell/CenteredOverlay';
-import { boxOf, intersection, provideFlightSource, shownPicture } from '../grid/flightBack';
-import { heroTransitionName } from '../grid/heroFlight';
+import { intersection } from '../grid/flightGeometry';
+import { boxOf } from '../grid/flyingPicture';
+import { provideViewerPicture, shownPicture } from '../grid/viewerPictureInView';
 import type { PageController } from './PageController';
 import { PagerButtons } from './PagerButtons';
 import { pagesToBuild, type Size } from './scaleState';
@@ -73,15 +74,20 @@ export const PhotoGallery = memo(function PhotoGallery({
     onTap,
   });
 
-  // The grid flies the picture in view back into its thumbnail when the viewer closes.
+  // The grid flies the thumbnail's picture into the picture in view as the viewer opens,
+  // and back into its thumbnail when it closes. At the initial scale the picture in view
+  // fits whole into the pager.
   useLayoutEffect(
     () =>
-      provideFlightSource(pageController, () => {
-        const root = rootRef.current;
-        const layer = root?.querySelector(`[data-page="${pageController.currentPage}"] [data-zoom-layer]`);
-        const picture = layer && shownPicture(layer);
-        const view = root && layer?.parentElement && intersection(boxOf(root), boxOf(layer.parentElement));
-        return picture && view ? { picture, view } : undefined;
+      provideViewerPicture(pageController, {
+        shown() {
+          const root = rootRef.current;
+          const layer = root?.querySelector(`[data-page="${pageController.currentPage}"] [data-zoom-layer]`);
+          const picture = layer && shownPicture(layer);
+          const view = root && layer?.parentElement && intersection(boxOf(root), boxOf(layer.parentElement));
+          return picture && view ? { picture, view } : undefined;
+        },
+        frame: () => (rootRef.current ? boxOf(rootRef.current) : undefined),
       }),
     [pageController],
   );
@@ -188,12 +194,7 @@ const PagerPage = memo(function PagerPage({
           data-zoom-layer=""
           data-hero-tag={String(index)}
           data-scale={1}
-          style={{
-            ...fillParent,
-            transformOrigin: 'center',
-            // The thumbnail of the same tag flies into this picture when the viewer opens, and back.
-            viewTransitionName: inView ? heroTransitionName(String(index)) : undefined,
-          }}
+          style={{ ...fillParent, transformOrigin: 'center' }}
         >
           <ViewerPicture
             picture={picture}

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 import { restorePageFocus } from './pageFocus';
+import { PageEntrance, PageRoute } from './Route';
 
 function page(name: string) {
   return () => (
@@ -87,5 +88,24 @@ describe('NavigatorView', () => {
     layer.remove();
     restorePageFocus();
     expect(focusedName()).toBe('/home');
+  });
+
+  it('a page with its own entrance is focused at once but drawn only once its entrance ends, the page under it drawn until then', () => {
+    vi.useFakeTimers();
+    const { navigator, layers } = renderNavigator();
+    const entrance = new PageEntrance();
+    act(() => void navigator.push(new PageRoute({ builder: page('/flown'), entrance })));
+    const [home, flown] = layers();
+    expect(flown.classList.contains('route-page--entering')).toBe(false);
+    expect(flown.classList.contains('route-page--held')).toBe(true);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('/flown');
+    // The navigator's own entrance would have ended by now: the page under it is still drawn.
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(getComputedStyle(home).visibility).toBe('visible');
+    act(() => entrance.end());
+    expect(flown.classList.contains('route-page--held')).toBe(false);
+    expect(getComputedStyle(home).visibility).toBe('hidden');
   });
 });

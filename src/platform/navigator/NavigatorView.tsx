@@ -1,10 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { keyframes, styled } from '@mui/material/styles';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import type { NavigatorState } from './NavigatorState';
 import { focusIsLost, focusPage, providePageFocus, restorePageFocus } from './pageFocus';
-import { DialogRoute, type BackHandler, type Route } from './Route';
+import { DialogRoute, PageRoute, type BackHandler, type PageEntrance, type Route } from './Route';
 import type { ViewContext } from './ViewContext';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -145,8 +145,15 @@ function RouteLayer({
     }, exitDurationMs);
     return () => clearTimeout(id);
   }, [exiting, navigator, route]);
+  // A page that brings itself in is drawn once its own entrance ends; the others come in.
+  const ownEntrance = route instanceof PageRoute ? route.entrance : undefined;
+  const held = useSyncExternalStore(ownEntrance?.subscribe ?? neverChanges, () => isHeld(ownEntrance));
+  // In the same frame as the page shows, the page under it goes.
+  useLayoutEffect(() => {
+    if (ownEntrance && !held && !exiting) onEntered(route.id);
+  }, [ownEntrance, held, exiting, onEntered, route]);
   // Reduced motion has no entrance animation to end: the timer ends it.
-  const [startsEntering] = useState(entrance);
+  const [startsEntering] = useState(entrance && !ownEntrance);
   useEffect(() => {
     if (!startsEntering || exiting) return;
     const id = setTimeout(() => onEntered(route.id), enterDurationMs);
@@ -183,7 +190,12 @@ function RouteLayer({
       </Dialog>
     );
   }
-  const classes = ['route-page', startsEntering && 'route-page--entering', exiting && 'route-page--exiting', className];
+  const classes = [
+    'route-page',
+    startsEntering && 'route-page--entering',
+    held ? 'route-page--held' : exiting && 'route-page--exiting',
+    className,
+  ];
   return (
     <PageLayer
       ref={layerRef}
@@ -199,6 +211,12 @@ function RouteLayer({
       {body}
     </PageLayer>
   );
+}
+
+const neverChanges = () => () => {};
+
+function isHeld(entrance: PageEntrance | undefined): boolean {
+  return entrance !== undefined && !entrance.hasEnded;
 }
 
 const Stack = styled('div', { name: 'QuilloraNavigator', slot: 'root' })({
@@ -246,6 +264,8 @@ const PageLayer = styled('div', { name: 'QuilloraNavigator', slot: 'page' })<{
     animation: `${exit} 200ms cubic-bezier(0.4, 0, 1, 1) forwards`,
     pointerEvents: 'none',
   },
+  // Not seen yet, and not in the way of a touch, while its own entrance runs.
+  '&.route-page--held': { opacity: 0, pointerEvents: 'none' },
   '@media (prefers-reduced-motion: reduce)': {
     '&.route-page--entering, &.route-page--exiting': { animation: 'none' },
   },

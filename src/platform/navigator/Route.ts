@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Emitter } from '../state/Emitter';
 
 /** Asked before the route is left by a back request; false keeps the route. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -54,13 +55,40 @@ export abstract class Route<R = any> {
   }
 }
 
+/**
+ * The entrance of a page that brings itself in (a picture that flies into it): the
+ * navigator gives such a page no entrance of its own and does not draw it until the
+ * entrance ends, while the page under it stays drawn. From its push on, the page is on
+ * the stack, has the focus and is read by screen readers as any page is.
+ */
+export class PageEntrance {
+  private ended = false;
+  private readonly listeners = new Emitter();
+
+  get hasEnded(): boolean {
+    return this.ended;
+  }
+
+  /** The page is in place: it is drawn from now on. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.listeners.emit();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.listen(listener);
+}
+
 export class PageRoute<R = unknown> extends Route<R> {
   readonly isPageRoute = true;
+  /** Its own entrance, when the page brings itself in. */
+  readonly entrance: PageEntrance | undefined;
   private readonly builder: () => ReactNode;
 
-  constructor(options: { name?: string; builder: () => ReactNode }) {
+  constructor(options: { name?: string; builder: () => ReactNode; entrance?: PageEntrance }) {
     super(options.name);
     this.builder = options.builder;
+    this.entrance = options.entrance;
   }
 
   build(): ReactNode {
