@@ -11,6 +11,7 @@ import { ratePromptService } from '../rating/RatePromptService';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { buildRouteTable } from '../app/routeTable';
 import { labelPanelMinHeight } from './DashboardButtonViews';
+import { byRole } from '../testing/byRole';
 import { settle } from '../testing/settle';
 
 async function showDashboard(route: string) {
@@ -26,7 +27,8 @@ async function showDashboard(route: string) {
       <NavigatorView navigator={navigator} />
     </AppConfigProvider>,
   );
-  const page = await screen.findByRole('region', { name: 'Dashboard page' });
+  await settle();
+  const page = screen.getByRole('region', { name: 'Dashboard page' });
   return { navigator, page, frames };
 }
 
@@ -48,13 +50,12 @@ describe('dashboard page', () => {
   it('galleries: a header titled with the app, Share and About, and six buttons that open their galleries', async () => {
     const { navigator, page } = await showDashboard(galleriesDashboardRoute);
     expect(within(page).getByRole('heading').textContent).toBe('Quillora');
-    expect(within(page).getByRole('button', { name: 'Share' })).toBeTruthy();
-    expect(within(page).getByRole('button', { name: 'About' })).toBeTruthy();
+    const buttons = byRole(page, 'button');
     const labels = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
-    for (const label of labels) expect(within(page).getByRole('button', { name: label })).toBeTruthy();
+    for (const name of ['Share', 'About', ...labels]) expect(buttons.get(name)).toBeTruthy();
     const iconBoxes = [...page.querySelectorAll<HTMLElement>('.dashboard-row-button-icon')];
     expect(iconBoxes.map((box) => getComputedStyle(box).minWidth)).toEqual(['40px', '40px']);
-    fireEvent.click(within(page).getByRole('button', { name: 'Photos 5' }));
+    fireEvent.click(buttons.get('Photos 5'));
     await settle();
     expect(navigator.topRoute?.name).toBe(galleryPageConfigs()[4].route);
   });
