@@ -22,12 +22,16 @@ import { SearchAction } from './SearchAction';
 import { SearchCubit, SearchError, SearchInitial, SearchLoaded, SearchResult } from './SearchCubit';
 import { resultsContent } from './SearchResultsView';
 import { resultTitle } from './SearchResultTile';
+import { byRole } from '../testing/byRole';
 import { settle } from '../testing/settle';
 
 const galleries = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
 
-/** The galleries dashboard, opened from the home dashboard, with every search the page starts recorded. */
-async function showGalleriesDashboard() {
+/**
+ * The galleries dashboard, with every search the page starts recorded: the first page, or
+ * opened from the home dashboard.
+ */
+async function showGalleriesDashboard({ fromHome = false } = {}) {
   crashReports.set(new RecordingCrashReportClient());
   preferencesLoader.set(async () => new JsonPreferences(new MemoryBackend()));
   frameScheduler.set(new ManualFrameScheduler());
@@ -39,13 +43,16 @@ async function showGalleriesDashboard() {
     submitted.push(query);
     return search.call(this, query, request);
   });
-  const navigator = new NavigatorState({ routes: buildRouteTable(config), initialRoute: homeDashboardRoute });
+  const navigator = new NavigatorState({
+    routes: buildRouteTable(config),
+    initialRoute: fromHome ? homeDashboardRoute : galleriesDashboardRoute,
+  });
   render(
     <AppConfigProvider value={config}>
       <NavigatorView navigator={navigator} />
     </AppConfigProvider>,
   );
-  await act(async () => void navigator.pushNamed(galleriesDashboardRoute));
+  if (fromHome) await act(async () => void navigator.pushNamed(galleriesDashboardRoute));
   await settle();
   const pages = screen.getAllByRole('region', { name: 'Dashboard page' });
   const page = pages[pages.length - 1];
@@ -91,8 +98,7 @@ describe('search bar on the galleries dashboard', () => {
     expect(view.isOpen()).toBe(false);
 
     // Opening: the bar shows and its field, labelled "Search", takes the focus.
-    fireEvent.click(within(page).getByRole('button', { name: 'Search' }));
-    await settle();
+    await view.openBar();
     expect(view.isOpen()).toBe(true);
     expect(document.activeElement).toBe(input);
     expect(input.getAttribute('aria-label')).toBe('Search');
@@ -109,13 +115,13 @@ describe('search bar on the galleries dashboard', () => {
   });
 
   type View = Awaited<ReturnType<typeof showGalleriesDashboard>>;
-  it.each<[string, (view: View) => Promise<void> | void, string[]]>([
+  it.each<[string, (view: View) => Promise<void> | void, string[], { fromHome?: boolean }?]>([
     // Cleared and submitted empty, then closed, which submits the empty text once more.
     ['the back arrow', (view) => void fireEvent.click(view.barButton('Back')), ['', '']],
     // The text is searched once more, then the bar closes and the closed bar clears it.
     ['the search button', (view) => void fireEvent.click(view.barButton('Search')), ['photo', '']],
     ['Escape in the field', (view) => void fireEvent.keyDown(view.input, { key: 'Escape' }), ['']],
-    // Back with the bar open keeps the page.
+    // Back with the bar open keeps the page it could leave.
     [
       'back',
       async (view) => {
@@ -127,23 +133,27 @@ describe('search bar on the galleries dashboard', () => {
         expect(view.navigator.topRoute?.name).toBe(galleriesDashboardRoute);
       },
       [''],
+      { fromHome: true },
     ],
-  ])('closes by %s: the text is cleared and the results go', async (_way, close, submittedOnClose) => {
-    const view = await showGalleriesDashboard();
-    await view.openBar();
-    await type(view.input, 'photo');
-    expect(view.listed()).toEqual(galleries);
-    view.submitted.length = 0;
-    await close(view);
-    await settle();
-    expect(view.submitted).toEqual(submittedOnClose);
-    expect(view.input.value).toBe('');
-    expect(view.isOpen()).toBe(false);
-    expect(view.listed()).toBeUndefined();
-  });
+  ])(
+    'closes by %s: the text is cleared and the results go',
+    async (_way, close, submittedOnClose, opened) => {
+      const view = await showGalleriesDashboard(opened);
+      await view.openBar();
+      await type(view.input, 'photo');
+      expect(view.listed()).toEqual(galleries);
+      view.submitted.length = 0;
+      await close(view);
+      await settle();
+      expect(view.submitted).toEqual(submittedOnClose);
+      expect(view.input.value).toBe('');
+      expect(view.isOpen()).toBe(false);
+      expect(view.listed()).toBeUndefined();
+    },
+  );
 
   it('leaves the page by a second back, once the first has closed the bar', async () => {
-    const view = await showGalleriesDashboard();
+    const view = await showGalleriesDashboard({ fromHome: true });
     const { navigator } = view;
     await view.openBar();
     await type(view.input, 'ph');
@@ -187,15 +197,16 @@ describe('search bar on the galleries dashboard', () => {
     expect(toolbar.hasAttribute('inert')).toBe(true);
     expect(toolbar.getAttribute('aria-hidden')).toBe('true');
     // Only the bar's own buttons are left to the screen reader.
-    for (const name of ['Share', 'About'])
-      expect(within(view.page).queryByRole('button', { name })).toBeNull();
-    expect(within(view.page).getAllByRole('button', { name: 'Search' })).toEqual([view.barButton('Search')]);
+    const whileOpen = byRole(view.page, 'button');
+    expect(whileOpen.names).not.toContain('Share');
+    expect(whileOpen.names).not.toContain('About');
+    expect(whileOpen.get('Search')).toBe(view.barButton('Search'));
 
     fireEvent.click(view.barButton('Back'));
     await settle();
     expect(toolbar.hasAttribute('inert')).toBe(false);
     expect(toolbar.getAttribute('aria-hidden')).toBeNull();
-    expect(within(view.page).getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(byRole(view.page, 'button').get('About')).toBeTruthy();
     expect(document.activeElement).toBe(opener);
   });
 

@@ -15,13 +15,16 @@ export interface NamedElements {
  * is a snapshot: query again after the tree has changed.
  */
 export function byRole(container: HTMLElement, role: ByRoleMatcher): NamedElements {
-  const found: Array<{ name: string; element: HTMLElement }> = [];
-  within(container).queryAllByRole(role, {
-    name: (name, element) => {
-      found.push({ name, element: element as HTMLElement });
-      return true;
-    },
-  });
+  // The names are computed before the hidden elements are left out: keep those found.
+  const names = new Map<Element | null, string>();
+  const found = within(container)
+    .queryAllByRole(role, {
+      name: (name, element) => {
+        names.set(element, name);
+        return true;
+      },
+    })
+    .map((element) => ({ name: names.get(element) ?? '', element }));
   return {
     names: found.map((entry) => entry.name),
     get(name) {

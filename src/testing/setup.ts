@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { resetAllSingletons } from '../platform/singleton';
 import { resetDebugPrint } from '../platform/log/debugPrint';
@@ -11,6 +11,12 @@ configure({ reactStrictMode: true });
 
 // Views whose code loads lazily in the app show at once in tests.
 beforeAll(preloadAllLazyViews);
+
+// The first style lookup in a file parses jsdom's whole default style sheet, which takes
+// longer than most tests: a file of views does it before its tests, not in the first one.
+beforeAll(() => {
+  if (expect.getState().testPath?.endsWith('.tsx')) getComputedStyle(document.documentElement);
+});
 
 // The settings and features the app hands over at start, as it does.
 beforeEach(wireApp);
