@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { galleriesDashboardRoute, galleryPageConfigs, homeDashboardRoute } from '../config/generatedPages';
 import { RecordingCrashReportClient, crashReports } from '../platform/crashReports/CrashReports';
@@ -13,6 +13,7 @@ import { buildRouteTable } from '../app/routeTable';
 import { labelPanelMinHeight } from './DashboardButtonViews';
 import { byRole } from '../testing/byRole';
 import { settle } from '../testing/settle';
+import { warmUpPages } from '../testing/warmUp';
 
 async function showDashboard(route: string) {
   crashReports.set(new RecordingCrashReportClient());
@@ -31,6 +32,8 @@ async function showDashboard(route: string) {
   const page = screen.getByRole('region', { name: 'Dashboard page' });
   return { navigator, page, frames };
 }
+
+beforeAll(() => warmUpPages(homeDashboardRoute, galleriesDashboardRoute));
 
 describe('dashboard page', () => {
   it('home: no header, one tile with its label panel, opening the galleries dashboard', async () => {

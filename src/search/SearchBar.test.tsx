@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { galleriesDashboardRoute, galleryPageConfigs, homeDashboardRoute } from '../config/generatedPages';
 import { RecordingCrashReportClient, crashReports } from '../platform/crashReports/CrashReports';
@@ -24,6 +24,7 @@ import { resultsContent } from './SearchResultsView';
 import { resultTitle } from './SearchResultTile';
 import { byRole } from '../testing/byRole';
 import { settle } from '../testing/settle';
+import { warmUpPages } from '../testing/warmUp';
 
 const galleries = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
 
@@ -90,6 +91,8 @@ async function type(input: HTMLInputElement, ...texts: string[]) {
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+beforeAll(() => warmUpPages(homeDashboardRoute, galleriesDashboardRoute));
 
 describe('search bar on the galleries dashboard', () => {
   it('opens with the focus and searches as it is typed; a tap on the results hides the keyboard', async () => {
@@ -196,17 +199,17 @@ describe('search bar on the galleries dashboard', () => {
     await settle();
     expect(toolbar.hasAttribute('inert')).toBe(true);
     expect(toolbar.getAttribute('aria-hidden')).toBe('true');
-    // Only the bar's own buttons are left to the screen reader.
-    const whileOpen = byRole(view.page, 'button');
-    expect(whileOpen.names).not.toContain('Share');
-    expect(whileOpen.names).not.toContain('About');
+    // Of the page's header, only the bar's own buttons are left to the screen reader.
+    const header = view.page.querySelector<HTMLElement>('.dashboard-header')!;
+    const whileOpen = byRole(header, 'button');
+    expect(whileOpen.names).toEqual(['Back', 'Search']);
     expect(whileOpen.get('Search')).toBe(view.barButton('Search'));
 
     fireEvent.click(view.barButton('Back'));
     await settle();
     expect(toolbar.hasAttribute('inert')).toBe(false);
     expect(toolbar.getAttribute('aria-hidden')).toBeNull();
-    expect(byRole(view.page, 'button').get('About')).toBeTruthy();
+    expect(byRole(header, 'button').names).toEqual(['Search', 'Share', 'About']);
     expect(document.activeElement).toBe(opener);
   });
 
