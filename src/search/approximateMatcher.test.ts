@@ -155,6 +155,5 @@ describe('approximate matcher against the reference rule', () => {
       if (query === '') continue;
       expect(matched(query, galleryKeys), query).toEqual(referenceMatches(query, galleryKeys));
     }
-    // The plain reference is slow by design; this is a table of many cases, not a timing.
-  }, 30_000);
+  });
 });
