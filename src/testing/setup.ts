@@ -9,13 +9,14 @@ import { wireApp } from '../app/wireApp';
 // Every component test renders as the app does in development: under StrictMode.
 configure({ reactStrictMode: true });
 
-// Views whose code loads lazily in the app show at once in tests.
-beforeAll(preloadAllLazyViews);
-
-// The first style lookup in a file parses jsdom's whole default style sheet, which takes
-// longer than most tests: a file of views does it before its tests, not in the first one.
-beforeAll(() => {
-  if (expect.getState().testPath?.endsWith('.tsx')) getComputedStyle(document.documentElement);
+// A file of views (*.test.tsx) gets ready to draw before its first test: the views whose
+// code loads lazily in the app show at once, and jsdom's whole default style sheet, which
+// the first style lookup in a file parses, is parsed (either takes longer than most
+// tests). Files of plain logic draw nothing and skip both.
+beforeAll(async () => {
+  if (!expect.getState().testPath?.endsWith('.tsx')) return;
+  await preloadAllLazyViews();
+  getComputedStyle(document.documentElement);
 });
 
 // The settings and features the app hands over at start, as it does.
