@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { GalleryRecord } from '../config/galleryRecord';
 import { galleryPageConfigs } from '../config/generatedPages';
@@ -23,6 +23,7 @@ import { buildGalleryContent, GalleryPage } from './GalleryPage';
 import { GalleryPageState } from './GalleryPageState';
 import { GalleryConnectionRestored, GalleryLoaded, GalleryRefreshing, GalleryState } from './GalleryState';
 import { settle } from '../testing/settle';
+import { warmUp } from '../testing/warmUp';
 
 const gallery = () => galleryPageConfigs()[0];
 
@@ -47,14 +48,21 @@ function renderGallery(config: GalleryPageConfig) {
 }
 
 describe('GalleryPage', () => {
-  beforeEach(() => {
+  function phoneScreen() {
     preferencesLoader.set(async () => new JsonPreferences(new MemoryBackend()));
     // The page frame's rate check waits for a frame that never comes here.
     frameScheduler.set(new ManualFrameScheduler());
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
     setDebugPrint(() => {});
-  });
+  }
+  beforeAll(() =>
+    warmUp(() => {
+      phoneScreen();
+      renderGallery(gallery());
+    }),
+  );
+  beforeEach(phoneScreen);
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the first screen of thumbnails from their grid renditions', async () => {
