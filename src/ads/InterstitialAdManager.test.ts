@@ -200,12 +200,15 @@ describe('interstitial decision', () => {
   });
 
   it('counts each impression once and sends one signed report', async () => {
-    const { manager } = setUp();
+    const { manager, service } = setUp();
     const { A } = fill('A');
     http.requests.length = 0;
     await decide(manager);
+    const report = vi.spyOn(service, 'reportInterstitialImpression');
     A.impress();
-    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    // The report is signed and sent without the impression waiting for it.
+    expect(report).toHaveBeenCalledTimes(1);
+    await report.mock.results[0].value;
     const agent = analyticsAgent() as RecordingAnalyticsAgent;
     expect(agent.events).toEqual([{ id: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } }]);
     expect(http.requests).toHaveLength(1);

@@ -20,6 +20,7 @@ import {
 } from './AdConfigService';
 import { requestTimeoutMs } from '../platform/http/HttpClient';
 import { settle } from '../testing/settle';
+import { testRandom } from '../testing/seededRandom';
 
 const appKey = '3f9c2a7e-5b1d-4e8a-9c6f-0d2b7e4a1c93';
 const signingKey = '7c1e9a4b';
@@ -308,19 +309,20 @@ describe('ping answers', () => {
   });
 
   it('lets no error of a thousand random answers escape, and always arms the re-ping', async () => {
+    const random = testRandom(20_240_611);
     const randomValue = (depth: number): unknown => {
-      const pick = Math.floor(Math.random() * (depth > 2 ? 6 : 8));
+      const pick = Math.floor(random() * (depth > 2 ? 6 : 8));
       switch (pick) {
         case 0:
           return null;
         case 1:
-          return Math.random() < 0.5;
+          return random() < 0.5;
         case 2:
-          return Math.floor(Math.random() * 2e5) - 1e5;
+          return Math.floor(random() * 2e5) - 1e5;
         case 3:
-          return Math.random() * 1e6;
+          return random() * 1e6;
         case 4:
-          return Math.random().toString(36).slice(2);
+          return random().toString(36).slice(2);
         case 5:
           return Number.MAX_SAFE_INTEGER * 4;
         case 6:
@@ -328,7 +330,7 @@ describe('ping answers', () => {
         default: {
           const keys = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax', 'x'];
           return Object.fromEntries(
-            keys.filter(() => Math.random() < 0.6).map((k) => [k, randomValue(depth + 1)]),
+            keys.filter(() => random() < 0.6).map((k) => [k, randomValue(depth + 1)]),
           );
         }
       }
@@ -337,7 +339,7 @@ describe('ping answers', () => {
     await settle();
     for (let i = 0; i < 1000; i++) {
       const value = randomValue(0);
-      const text = Math.random() < 0.1 ? JSON.stringify(value).slice(1) : JSON.stringify(value);
+      const text = random() < 0.1 ? JSON.stringify(value).slice(1) : JSON.stringify(value);
       http.handler = () => textResponse(text ?? '');
       await expect(service.ping()).resolves.toBeUndefined();
       expect(time.activeTimers).toBe(1);

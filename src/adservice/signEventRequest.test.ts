@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { signEventRequest } from './signEventRequest';
+import { testRandom } from '../testing/seededRandom';
 
 /** The expected signature, computed with Node's own HMAC. */
 function nodeSignature(text: string | Buffer, key: string | Buffer): string {
@@ -21,11 +22,14 @@ describe('signEventRequest', () => {
   });
 
   it('matches Node on many random requests', async () => {
+    const random = testRandom(1_700_000_000);
+    const hex = (digits: number) =>
+      Array.from({ length: digits }, () => Math.floor(random() * 16).toString(16)).join('');
     for (let i = 0; i < 200; i++) {
-      const key = Math.floor(Math.random() * 0xffffffff)
-        .toString(16)
-        .padStart(8, '0');
-      const text = `${crypto.randomUUID()}:${Date.now() + i}:admob:i`;
+      const key = hex(8);
+      const appKey = [hex(8), hex(4), hex(4), hex(4), hex(12)].join('-');
+      const time = 1_600_000_000_000 + Math.floor(random() * 400_000_000_000);
+      const text = `${appKey}:${time}:admob:i`;
       expect(await signEventRequest(text, key)).toBe(nodeSignature(text, key));
     }
   });

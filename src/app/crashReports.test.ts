@@ -5,6 +5,8 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { settings } from '../config/settings';
 import { FetchHttpClient, httpClientFactory } from '../platform/http/HttpClient';
 import { appLifecycle, ManualAppLifecycle } from '../platform/lifecycle/appLifecycle';
+import { FakeTime } from '../platform/time/fakeTime';
+import { timers } from '../platform/time/timers';
 import { sentEvents, startedClient } from '../testing/crashReportClient';
 import { configureCrashReportOptions, configureCrashReportScope } from './crashReportSetup';
 import { settle } from '../testing/settle';
@@ -36,6 +38,8 @@ describe('crash reports', () => {
     const { client, config } = await appClient(sent);
     httpClientFactory.set(() => new FetchHttpClient());
     appLifecycle.set(new ManualAppLifecycle());
+    // The 30-minute re-ping waits for a clock that stands still.
+    timers.set(new FakeTime());
     const service = new AdConfigService(
       { minIntervalMs: 0, intervalSetByAnswer: false },
       config.adServiceSettings,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { galleriesDashboardRoute, galleryPageConfigs, homeDashboardRoute } from '../config/generatedPages';
 import { RecordingCrashReportClient, crashReports } from '../platform/crashReports/CrashReports';
@@ -11,7 +11,9 @@ import { ratePromptService } from '../rating/RatePromptService';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { buildRouteTable } from '../app/routeTable';
 import { labelPanelMinHeight } from './DashboardButtonViews';
+import { byRole } from '../testing/byRole';
 import { settle } from '../testing/settle';
+import { warmUpPages } from '../testing/warmUp';
 
 async function showDashboard(route: string) {
   crashReports.set(new RecordingCrashReportClient());
@@ -26,9 +28,12 @@ async function showDashboard(route: string) {
       <NavigatorView navigator={navigator} />
     </AppConfigProvider>,
   );
-  const page = await screen.findByRole('region', { name: 'Dashboard page' });
+  await settle();
+  const page = screen.getByRole('region', { name: 'Dashboard page' });
   return { navigator, page, frames };
 }
+
+beforeAll(() => warmUpPages(homeDashboardRoute, galleriesDashboardRoute));
 
 describe('dashboard page', () => {
   it('home: no header, one tile with its label panel, opening the galleries dashboard', async () => {
@@ -48,13 +53,12 @@ describe('dashboard page', () => {
   it('galleries: a header titled with the app, Share and About, and six buttons that open their galleries', async () => {
     const { navigator, page } = await showDashboard(galleriesDashboardRoute);
     expect(within(page).getByRole('heading').textContent).toBe('Quillora');
-    expect(within(page).getByRole('button', { name: 'Share' })).toBeTruthy();
-    expect(within(page).getByRole('button', { name: 'About' })).toBeTruthy();
+    const buttons = byRole(page, 'button');
     const labels = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
-    for (const label of labels) expect(within(page).getByRole('button', { name: label })).toBeTruthy();
+    for (const name of ['Share', 'About', ...labels]) expect(buttons.get(name)).toBeTruthy();
     const iconBoxes = [...page.querySelectorAll<HTMLElement>('.dashboard-row-button-icon')];
     expect(iconBoxes.map((box) => getComputedStyle(box).minWidth)).toEqual(['40px', '40px']);
-    fireEvent.click(within(page).getByRole('button', { name: 'Photos 5' }));
+    fireEvent.click(buttons.get('Photos 5'));
     await settle();
     expect(navigator.topRoute?.name).toBe(galleryPageConfigs()[4].route);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { GalleryRecord } from '../config/galleryRecord';
 import { galleryPageConfigs } from '../config/generatedPages';
@@ -23,6 +23,7 @@ import { buildGalleryContent, GalleryPage } from './GalleryPage';
 import { GalleryPageState } from './GalleryPageState';
 import { GalleryConnectionRestored, GalleryLoaded, GalleryRefreshing, GalleryState } from './GalleryState';
 import { settle } from '../testing/settle';
+import { warmUp } from '../testing/warmUp';
 
 const gallery = () => galleryPageConfigs()[0];
 
@@ -47,19 +48,27 @@ function renderGallery(config: GalleryPageConfig) {
 }
 
 describe('GalleryPage', () => {
-  beforeEach(() => {
+  function phoneScreen() {
     preferencesLoader.set(async () => new JsonPreferences(new MemoryBackend()));
     // The page frame's rate check waits for a frame that never comes here.
     frameScheduler.set(new ManualFrameScheduler());
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
     setDebugPrint(() => {});
-  });
+  }
+  beforeAll(() =>
+    warmUp(() => {
+      phoneScreen();
+      renderGallery(gallery());
+    }),
+  );
+  beforeEach(phoneScreen);
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the first screen of thumbnails from their grid renditions', async () => {
     renderGallery(gallery());
-    const tiles = await screen.findAllByRole('button', { name: /^Image \(\d+\)$/ });
+    await settle();
+    const tiles = screen.getAllByRole('button', { name: /^Image \(\d+\)$/ });
     expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(
       gallery().gallery.pictures.slice(0, 12).map((p) => p.title),
     );
@@ -70,7 +79,8 @@ describe('GalleryPage', () => {
 
   it('falls back to the original picture, then shows the error glyph; the tap still opens the viewer', async () => {
     renderGallery(gallery());
-    const tile = await screen.findByRole('button', { name: 'Image (1)' });
+    await settle();
+    const tile = screen.getByRole('button', { name: 'Image (1)' });
     fireEvent.error(screen.getByRole('img', { name: 'Image (1)' }));
     expect(screen.getByRole('img', { name: 'Image (1)' }).getAttribute('src')).toBe(
       `/${gallery().gallery.pictures[0].image.assetName}`,
@@ -85,7 +95,8 @@ describe('GalleryPage', () => {
   it('opens the viewer at the tapped picture through the navigation service with the gallery configuration', async () => {
     const navigator = renderGallery(gallery());
     const open = vi.spyOn(navigationService(), 'navigateWithRoute');
-    fireEvent.click(await screen.findByRole('button', { name: 'Image (6)' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Image (6)' }));
     expect(open).toHaveBeenCalledTimes(1);
     const [destination, , route] = open.mock.calls[0];
     expect(destination).toBe(gallery());
@@ -102,17 +113,20 @@ describe('GalleryPage', () => {
   it('shows "No pictures found" for an empty gallery; "Try again" loads again into the same view', async () => {
     const load = vi.spyOn(GalleryPageState.prototype, 'load');
     renderGallery(withGallery(gallery(), new GalleryRecord([])));
-    expect(await screen.findByText('No pictures found')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('No pictures found')).toBeTruthy();
     expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(load).toHaveBeenCalledTimes(2);
-    expect(await screen.findByText('No pictures found')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('No pictures found')).toBeTruthy();
   });
 
   it('loads again when the screen size changes, keeping its scroll controller', async () => {
     const load = vi.spyOn(GalleryPageState.prototype, 'load');
     renderGallery(gallery());
-    await screen.findByRole('button', { name: 'Image (1)' });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Image (1)' })).toBeTruthy();
     const controller = (load.mock.contexts[0] as GalleryPageState).scrollController;
     await act(async () => {
       vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(915);
@@ -124,13 +138,15 @@ describe('GalleryPage', () => {
       { width: 915, height: 412 },
     ]);
     expect((load.mock.contexts[1] as GalleryPageState).scrollController).toBe(controller);
-    expect(await screen.findByRole('button', { name: 'Image (1)' })).toBeTruthy();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Image (1)' })).toBeTruthy();
   });
 
   it('logs "onPaginationTriggered" when the grid is scrolled to its very end', async () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1900);
     renderGallery(gallery());
-    const grid = await screen.findByTestId('gallery-grid');
+    await settle();
+    const grid = screen.getByTestId('gallery-grid');
     grid.scrollTop = 500;
     fireEvent.scroll(grid);
     expect(developerLogEntries()).toEqual([]);

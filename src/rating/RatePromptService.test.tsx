@@ -271,7 +271,8 @@ describe('rate dialog', () => {
     await act(async () => {
       await run.service.showRatePromptIfDue(run.context);
     });
-    const dialog = await screen.findByRole('dialog');
+    await settle();
+    const dialog = screen.getByRole('dialog');
     return { backend, time, run, dialog };
   }
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { galleriesDashboardRoute, galleryPageConfigs, homeDashboardRoute } from '../config/generatedPages';
 import { RecordingCrashReportClient, crashReports } from '../platform/crashReports/CrashReports';
@@ -22,12 +22,17 @@ import { SearchAction } from './SearchAction';
 import { SearchCubit, SearchError, SearchInitial, SearchLoaded, SearchResult } from './SearchCubit';
 import { resultsContent } from './SearchResultsView';
 import { resultTitle } from './SearchResultTile';
+import { byRole } from '../testing/byRole';
 import { settle } from '../testing/settle';
+import { warmUpPages } from '../testing/warmUp';
 
 const galleries = ['Photos 1', 'Photos 2', 'Photos 3', 'Photos 4', 'Photos 5', 'Photos 6'];
 
-/** The galleries dashboard, opened from the home dashboard, with every search the page starts recorded. */
-async function showGalleriesDashboard() {
+/**
+ * The galleries dashboard, with every search the page starts recorded: the first page, or
+ * opened from the home dashboard.
+ */
+async function showGalleriesDashboard({ fromHome = false } = {}) {
   crashReports.set(new RecordingCrashReportClient());
   preferencesLoader.set(async () => new JsonPreferences(new MemoryBackend()));
   frameScheduler.set(new ManualFrameScheduler());
@@ -39,21 +44,20 @@ async function showGalleriesDashboard() {
     submitted.push(query);
     return search.call(this, query, request);
   });
-  const navigator = new NavigatorState({ routes: buildRouteTable(config), initialRoute: homeDashboardRoute });
+  const navigator = new NavigatorState({
+    routes: buildRouteTable(config),
+    initialRoute: fromHome ? homeDashboardRoute : galleriesDashboardRoute,
+  });
   render(
     <AppConfigProvider value={config}>
       <NavigatorView navigator={navigator} />
     </AppConfigProvider>,
   );
-  await act(async () => void navigator.pushNamed(galleriesDashboardRoute));
-  const pages = await screen.findAllByRole('region', { name: 'Dashboard page' });
+  if (fromHome) await act(async () => void navigator.pushNamed(galleriesDashboardRoute));
+  await settle();
+  const pages = screen.getAllByRole('region', { name: 'Dashboard page' });
   const page = pages[pages.length - 1];
-  // The search layout's code arrives after the page's own.
-  const bar = await waitFor(() => {
-    const found = page.querySelector<HTMLElement>('.search-bar');
-    if (!found) throw new Error('no search bar yet');
-    return found;
-  });
+  const bar = page.querySelector<HTMLElement>('.search-bar')!;
   const input = bar.querySelector('input')!;
   return {
     navigator,
@@ -61,6 +65,12 @@ async function showGalleriesDashboard() {
     submitted,
     input,
     isOpen: () => bar.getAttribute('aria-hidden') === null,
+    /** Opens the bar by the Search action of the app bar. */
+    async openBar() {
+      const toolbar = page.querySelector<HTMLElement>('.app-bar-toolbar')!;
+      fireEvent.click(within(toolbar).getByRole('button', { name: 'Search' }));
+      await settle();
+    },
     barButton: (name: string) => within(bar).getByRole('button', { name }),
     /** The names of the listed pages, or undefined while the grid shows. */
     listed() {
@@ -82,17 +92,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+beforeAll(() => warmUpPages(homeDashboardRoute, galleriesDashboardRoute));
+
 describe('search bar on the galleries dashboard', () => {
-  it('opens with the focus, searches as it is typed, and closes by the back arrow, the search button and back', async () => {
+  it('opens with the focus and searches as it is typed; a tap on the results hides the keyboard', async () => {
     const view = await showGalleriesDashboard();
-    const { page, input, submitted, navigator } = view;
+    const { page, input, submitted } = view;
     expect(view.isOpen()).toBe(false);
 
-    // Opening: the bar shows and its field takes the focus.
-    fireEvent.click(within(page).getByRole('button', { name: 'Search' }));
-    await settle();
+    // Opening: the bar shows and its field, labelled "Search", takes the focus.
+    await view.openBar();
     expect(view.isOpen()).toBe(true);
     expect(document.activeElement).toBe(input);
+    expect(input.getAttribute('aria-label')).toBe('Search');
 
     // Typing "ph" submits "p", then "ph"; the results replace the grid.
     await type(input, 'p', 'ph');
@@ -103,55 +115,59 @@ describe('search bar on the galleries dashboard', () => {
     fireEvent.pointerDown(page.querySelector('.search-results')!);
     expect(document.activeElement).not.toBe(input);
     expect(view.isOpen()).toBe(true);
+  });
 
-    // Back arrow: cleared and submitted empty, then closed, which submits the empty text once more.
-    submitted.length = 0;
-    fireEvent.click(view.barButton('Back'));
-    await settle();
-    expect(submitted).toEqual(['', '']);
-    expect(input.value).toBe('');
-    expect(view.isOpen()).toBe(false);
-    expect(view.listed()).toBeUndefined();
+  type View = Awaited<ReturnType<typeof showGalleriesDashboard>>;
+  it.each<[string, (view: View) => Promise<void> | void, string[], { fromHome?: boolean }?]>([
+    // Cleared and submitted empty, then closed, which submits the empty text once more.
+    ['the back arrow', (view) => void fireEvent.click(view.barButton('Back')), ['', '']],
+    // The text is searched once more, then the bar closes and the closed bar clears it.
+    ['the search button', (view) => void fireEvent.click(view.barButton('Search')), ['photo', '']],
+    ['Escape in the field', (view) => void fireEvent.keyDown(view.input, { key: 'Escape' }), ['']],
+    // Back with the bar open keeps the page it could leave.
+    [
+      'back',
+      async (view) => {
+        let left = true;
+        await act(async () => {
+          left = await view.navigator.maybePop();
+        });
+        expect(left).toBe(false);
+        expect(view.navigator.topRoute?.name).toBe(galleriesDashboardRoute);
+      },
+      [''],
+      { fromHome: true },
+    ],
+  ])(
+    'closes by %s: the text is cleared and the results go',
+    async (_way, close, submittedOnClose, opened) => {
+      const view = await showGalleriesDashboard(opened);
+      await view.openBar();
+      await type(view.input, 'photo');
+      expect(view.listed()).toEqual(galleries);
+      view.submitted.length = 0;
+      await close(view);
+      await settle();
+      expect(view.submitted).toEqual(submittedOnClose);
+      expect(view.input.value).toBe('');
+      expect(view.isOpen()).toBe(false);
+      expect(view.listed()).toBeUndefined();
+    },
+  );
 
-    // Search button: the text is searched once more, then the bar closes and the results go.
-    fireEvent.click(within(page).getByRole('button', { name: 'Search' }));
-    await settle();
-    await type(input, 'photo');
-    expect(view.listed()).toEqual(galleries);
-    submitted.length = 0;
-    fireEvent.click(view.barButton('Search'));
-    await settle();
-    expect(submitted).toEqual(['photo', '']);
-    expect(input.value).toBe('');
-    expect(view.isOpen()).toBe(false);
-    expect(view.listed()).toBeUndefined();
-
-    // Escape in the field (labelled "Search") closes the bar and clears it.
-    fireEvent.click(within(page).getByRole('button', { name: 'Search' }));
-    await settle();
-    await type(input, 'ph');
-    expect(input.getAttribute('aria-label')).toBe('Search');
-    fireEvent.keyDown(input, { key: 'Escape' });
-    await settle();
-    expect(view.isOpen()).toBe(false);
-    expect(input.value).toBe('');
-    expect(view.listed()).toBeUndefined();
-
-    // Back with the bar open keeps the page and closes the bar.
-    fireEvent.click(within(page).getByRole('button', { name: 'Search' }));
-    await settle();
-    await type(input, 'ph');
-    let left = false;
+  it('leaves the page by a second back, once the first has closed the bar', async () => {
+    const view = await showGalleriesDashboard({ fromHome: true });
+    const { navigator } = view;
+    await view.openBar();
+    await type(view.input, 'ph');
+    let left = true;
     await act(async () => {
       left = await navigator.maybePop();
     });
     await settle();
     expect(left).toBe(false);
-    expect(navigator.topRoute?.name).toBe(galleriesDashboardRoute);
     expect(view.isOpen()).toBe(false);
-    expect(view.listed()).toBeUndefined();
 
-    // Back with the bar closed leaves the page.
     await act(async () => {
       left = await navigator.maybePop();
     });
@@ -161,8 +177,7 @@ describe('search bar on the galleries dashboard', () => {
 
   it('shows a spinner for a first search, then the earlier results under the progress row while a new one runs', async () => {
     const view = await showGalleriesDashboard();
-    fireEvent.click(within(view.page).getByRole('button', { name: 'Search' }));
-    await settle();
+    await view.openBar();
     fireEvent.change(view.input, { target: { value: 'photo' } });
     expect(within(view.page).getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
     expect(view.listed()).toEqual([]);
@@ -184,16 +199,17 @@ describe('search bar on the galleries dashboard', () => {
     await settle();
     expect(toolbar.hasAttribute('inert')).toBe(true);
     expect(toolbar.getAttribute('aria-hidden')).toBe('true');
-    // Only the bar's own buttons are left to the screen reader.
-    for (const name of ['Share', 'About'])
-      expect(within(view.page).queryByRole('button', { name })).toBeNull();
-    expect(within(view.page).getAllByRole('button', { name: 'Search' })).toEqual([view.barButton('Search')]);
+    // Of the page's header, only the bar's own buttons are left to the screen reader.
+    const header = view.page.querySelector<HTMLElement>('.dashboard-header')!;
+    const whileOpen = byRole(header, 'button');
+    expect(whileOpen.names).toEqual(['Back', 'Search']);
+    expect(whileOpen.get('Search')).toBe(view.barButton('Search'));
 
     fireEvent.click(view.barButton('Back'));
     await settle();
     expect(toolbar.hasAttribute('inert')).toBe(false);
     expect(toolbar.getAttribute('aria-hidden')).toBeNull();
-    expect(within(view.page).getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(byRole(header, 'button').names).toEqual(['Search', 'Share', 'About']);
     expect(document.activeElement).toBe(opener);
   });
 
@@ -208,13 +224,13 @@ describe('search bar on the galleries dashboard', () => {
 describe('result views', () => {
   const found = [new SearchResult(galleryPageConfigs()[0])];
   it.each([
-    [new SearchInitial(), 'noMatches'],
-    [new SearchLoaded([], true), 'spinner'],
-    [new SearchLoaded(found, true), 'list'],
-    [new SearchLoaded(found, false), 'list'],
-    [new SearchLoaded([], false), 'noMatches'],
-    [new SearchError(), 'error'],
-  ] as const)('show for %o: %s', (state, content) => {
+    ['the initial state', 'noMatches', new SearchInitial()],
+    ['a first search running', 'spinner', new SearchLoaded([], true)],
+    ['a search running with earlier results', 'list', new SearchLoaded(found, true)],
+    ['results', 'list', new SearchLoaded(found, false)],
+    ['a search that found nothing', 'noMatches', new SearchLoaded([], false)],
+    ['an error', 'error', new SearchError()],
+  ] as const)('show for %s: %s', (_case, content, state) => {
     expect(resultsContent(state)).toBe(content);
   });
 });

@@ -15,18 +15,40 @@ function referenceScore(query: string, rawKey: string): number | undefined {
   if (key === q) return 0;
   const m = q.length;
   let best = Infinity;
+  const codes = Array.from(q, (_, i) => q.charCodeAt(i));
+  // Two rows of the edit-distance table, reused.
+  let row = new Int32Array(m + 1);
+  let next = new Int32Array(m + 1);
   // A start beyond 30 costs more than 0.3 by its position alone.
   for (let p = 0; p < Math.min(key.length, 31); p++) {
     // Edit distance of q against key[p..e) for growing e; a part longer than 2m never helps.
-    let row = Array.from({ length: m + 1 }, (_, i) => i);
-    let fewest = Infinity;
+    for (let i = 0; i <= m; i++) row[i] = i;
+    let fewest = m;
     for (let e = p; e < Math.min(key.length, p + 2 * m + 1); e++) {
-      const next = [e - p + 1];
+      const c = key.charCodeAt(e);
+      // Left (a character added), above (one left out) and above-left (kept or replaced).
+      let left = e - p + 1;
+      let aboveLeft = row[0];
+      let rowLeast = left;
+      next[0] = left;
       for (let i = 1; i <= m; i++) {
-        next[i] = Math.min(row[i] + 1, next[i - 1] + 1, row[i - 1] + (q[i - 1] === key[e] ? 0 : 1));
+        const above = row[i];
+        let cell = aboveLeft + (codes[i - 1] === c ? 0 : 1);
+        if (above + 1 < cell) cell = above + 1;
+        if (left + 1 < cell) cell = left + 1;
+        next[i] = cell;
+        if (cell < rowLeast) rowLeast = cell;
+        left = cell;
+        aboveLeft = above;
       }
+      const swap = row;
       row = next;
-      fewest = Math.min(fewest, row[m]);
+      next = swap;
+      if (row[m] < fewest) fewest = row[m];
+      // No cell of a later row is below the least of this one: stop once that can neither
+      // beat this start's fewest nor the best score so far, nor reach 0.3.
+      const leastScore = (rowLeast * 100 + p * m) / (100 * m);
+      if (rowLeast >= fewest || leastScore >= best || leastScore > 0.3) break;
     }
     // As one fraction, so that 1/10 + 20/100 is exactly 0.3.
     best = Math.min(best, (fewest * 100 + p * m) / (100 * m));
@@ -133,6 +155,5 @@ describe('approximate matcher against the reference rule', () => {
       if (query === '') continue;
       expect(matched(query, galleryKeys), query).toEqual(referenceMatches(query, galleryKeys));
     }
-    // The plain reference is slow by design; this is a table of many cases, not a timing.
-  }, 30_000);
+  });
 });

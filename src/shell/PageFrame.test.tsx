@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { aboutPageConfig, aboutRoute, galleryPageConfigs } from '../config/generatedPages';
 import { AboutPageConfig, type PageConfig } from '../config/pageConfig';
 import { useViewContext } from '../platform/navigator/NavigatorView';
@@ -10,6 +10,7 @@ import { SearchInitial, SearchLoaded, searchCubitScope, type SearchCubit } from 
 import { pageFrameActions } from '../search/SearchPageLayout';
 import { PageFrame } from './PageFrame';
 import { renderRoutes } from '../testing/renderRoutes';
+import { warmUp } from '../testing/warmUp';
 
 function configLike(changes: Partial<ConstructorParameters<typeof AboutPageConfig>[0]>): AboutPageConfig {
   return new AboutPageConfig({ ...aboutPageConfig(), ...changes });
@@ -17,17 +18,31 @@ function configLike(changes: Partial<ConstructorParameters<typeof AboutPageConfi
 
 function renderFrames(configs: Record<string, PageConfig>, initial: string, body = () => <p>Body text</p>) {
   const routes: Record<string, () => React.ReactNode> = {};
-  for (const [route, config] of Object.entries(configs)) routes[route] = () => <PageFrame config={config} body={body()} />;
+  for (const [route, config] of Object.entries(configs))
+    routes[route] = () => <PageFrame config={config} body={body()} />;
   return renderRoutes(routes, initial);
 }
 
 describe('PageFrame', () => {
+  beforeAll(() =>
+    warmUp(() =>
+      renderFrames({ '/home': configLike({ route: '/home' }), [aboutRoute]: aboutPageConfig() }, '/home'),
+    ),
+  );
+
   it('gives the about page a back button and no actions', async () => {
-    const { navigator } = renderFrames({ '/home': configLike({ route: '/home', searchEnabled: false }), [aboutRoute]: aboutPageConfig() }, '/home');
+    const { navigator } = renderFrames(
+      { '/home': configLike({ route: '/home', searchEnabled: false }), [aboutRoute]: aboutPageConfig() },
+      '/home',
+    );
     act(() => void navigator.pushNamed(aboutRoute));
     const page = screen.getByRole('region', { name: 'About page' });
     expect(within(page).getByRole('heading', { name: 'About' })).toBeTruthy();
-    expect(within(page).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    expect(
+      within(page)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Back']);
     // The page's back handlers are asked first (its closed search bar lets it go).
     await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Back' })));
     expect(navigator.topRoute?.name).toBe('/home');
@@ -41,7 +56,10 @@ describe('PageFrame', () => {
   it('gives a gallery page the About action and its title', () => {
     const gallery = galleryPageConfigs()[0];
     expect(pageFrameActions(gallery).map((a) => a.id)).toEqual(['about']);
-    const { navigator } = renderFrames({ [gallery.route]: gallery, [aboutRoute]: aboutPageConfig() }, gallery.route);
+    const { navigator } = renderFrames(
+      { [gallery.route]: gallery, [aboutRoute]: aboutPageConfig() },
+      gallery.route,
+    );
     const page = screen.getByRole('region', { name: 'Gallery page' });
     expect(within(page).getByRole('heading').textContent).toBe(gallery.title);
     fireEvent.click(within(page).getByRole('button', { name: 'About' }));

@@ -1,13 +1,16 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { aboutRoute, galleriesDashboardRoute, homeDashboardRoute } from '../config/generatedPages';
 import { preferencesLoader, JsonPreferences, MemoryBackend } from '../platform/preferences/Preferences';
 import { ratePromptService } from '../rating/RatePromptService';
 import { buildRouteTable } from '../app/routeTable';
 import { renderRoutes } from '../testing/renderRoutes';
+import { warmUpPages } from '../testing/warmUp';
 
 const themeColor = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+
+beforeAll(() => warmUpPages(homeDashboardRoute, galleriesDashboardRoute, aboutRoute));
 
 describe('the status-bar colour', () => {
   it('follows the page on top: its app bar, or its background where it has none', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { resetAllSingletons } from '../platform/singleton';
 import { resetDebugPrint } from '../platform/log/debugPrint';
@@ -9,8 +9,15 @@ import { wireApp } from '../app/wireApp';
 // Every component test renders as the app does in development: under StrictMode.
 configure({ reactStrictMode: true });
 
-// Views whose code loads lazily in the app show at once in tests.
-beforeAll(preloadAllLazyViews);
+// A file of views (*.test.tsx) gets ready to draw before its first test: the views whose
+// code loads lazily in the app show at once, and jsdom's whole default style sheet, which
+// the first style lookup in a file parses, is parsed (either takes longer than most
+// tests). Files of plain logic draw nothing and skip both.
+beforeAll(async () => {
+  if (!expect.getState().testPath?.endsWith('.tsx')) return;
+  await preloadAllLazyViews();
+  getComputedStyle(document.documentElement);
+});
 
 // The settings and features the app hands over at start, as it does.
 beforeEach(wireApp);

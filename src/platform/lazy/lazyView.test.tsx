@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { lazyView } from './lazyView';
+import { settle } from '../../testing/settle';
 
 function Hello({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -26,7 +27,8 @@ describe('lazyView', () => {
     );
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => answer(Hello));
-    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
     expect(lazy.loaded).toBe(true);
     first.unmount();
     render(<lazy.View name="Bo" />);
@@ -58,7 +60,8 @@ describe('lazyView', () => {
     expect(loads).toBe(1);
     failed.unmount();
     render(<lazy.View name="Di" />);
-    expect(await screen.findByText('Hello Di')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Hello Di')).toBeTruthy();
     expect(loads).toBe(2);
   });
 

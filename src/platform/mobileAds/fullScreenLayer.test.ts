@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHistoryBinding } from '../navigator/HistoryBinding';
 import { NavigatorState } from '../navigator/NavigatorState';
 import { providePageFocus } from '../navigator/pageFocus';
+import { FakeTime } from '../time/fakeTime';
+import { timers } from '../time/timers';
 import { mountFullScreenLayer } from './fullScreenLayer';
 import { settle } from '../../testing/settle';
-
 
 /** The app's navigator on the real (jsdom) session history, two pages deep. */
 function appWithTwoPages() {
@@ -31,6 +32,8 @@ function appWithTwoPages() {
 
 describe('full-screen layer', () => {
   let stop = () => {};
+  // The layer's time-out for a browser that never reports the step back waits for the test.
+  beforeEach(() => timers.set(new FakeTime()));
   afterEach(() => stop());
 
   it('makes the app inert while it is up and gives it back afterwards, with the focus', async () => {
@@ -57,7 +60,8 @@ describe('full-screen layer', () => {
     const onBack = vi.fn();
     const layer = mountFullScreenLayer(onBack);
     window.history.back();
-    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
     expect(shell.names()).toEqual(['/home', '/gallery']);
     // Removed after the back step: nothing more to step over, the gallery's entry stays.
     await layer.remove();
@@ -73,12 +77,13 @@ describe('full-screen layer', () => {
     // Back from the gallery by the app's own button: an ad is due for the page left.
     shell.navigator.pop();
     const layer = mountFullScreenLayer(onBack);
-    await vi.waitFor(() => expect(window.history.state).toMatchObject({ navigatorDepth: 1, overlay: true }));
     await settle();
+    expect(window.history.state).toMatchObject({ navigatorDepth: 1, overlay: true });
     expect(onBack).not.toHaveBeenCalled();
     expect(document.querySelector('[data-test-ad-layer]')).not.toBeNull();
     window.history.back();
-    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
     expect(shell.names()).toEqual(['/home']);
     await layer.remove();
     expect(window.history.state).toEqual({ navigatorDepth: 0 });
