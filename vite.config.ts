@@ -39,45 +39,6 @@ function indexHead(hosts: HeadHosts, production: boolean): Plugin {
   };
 }
 
-/**
- * A first start shows the consent form as soon as the ads start-up asks: its code is
- * fetched beside the entry script instead of after it. (A later start has it from the
- * service worker's cache.)
- */
-function preloadConsentDialogs(): Plugin {
-  return {
-    name: 'quillora-preload-consent-dialogs',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
-        const dialogs = chunks.find((chunk) =>
-          chunk.facadeModuleId?.endsWith('/platform/consent/ConsentDialogs.tsx'),
-        );
-        if (!dialogs) return [];
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        const already = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        // The dialogs' chunk and everything it imports, however deep: a chunk found only once
-        // its importer has arrived would cost the dialog another round trip.
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const files: string[] = [];
-        const visit = (file: string) => {
-          if (already.has(file) || files.includes(file)) return;
-          files.push(file);
-          for (const imported of byName.get(file)?.imports ?? []) visit(imported);
-        };
-        visit(dialogs.fileName);
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 // The app is served from the site's root; every asset key is a path under public/.
 export default defineConfig(async ({ command, mode }) => {
   // The settings read the build variables (VITE_*) of the environment and of .env files.
@@ -94,7 +55,6 @@ export default defineConfig(async ({ command, mode }) => {
     plugins: [
       react(),
       indexHead(hosts, command === 'build'),
-      preloadConsentDialogs(),
       VitePWA({
         strategies: 'generateSW',
         injectRegister: false,

@@ -38,10 +38,9 @@ function setUp(options: { firebase?: () => Promise<void> } = {}) {
       await ads.promise;
       steps.push('ads done');
     },
-    runApp: () => steps.push('first frame'),
-    buildRoot: (_config, _state, override) => {
+    runApp: (_config, _state, override) => {
       steps.push(`root built, ecommerce ${override() === undefined ? 'absent' : 'present'}`);
-      return null;
+      steps.push('first frame');
     },
   };
   return { client, agent, steps, ads, env, config: buildAppConfig() };

@@ -1,5 +1,6 @@
 import { frameScheduler } from '../../platform/frame/postFrame';
 import { idleScheduler } from '../../platform/frame/idle';
+import { codeRecovery } from '../../platform/lazy/codeRecovery';
 
 type PhotoViewerModule = typeof import('../viewer/PhotoViewerPage');
 
@@ -32,9 +33,14 @@ export function photoViewerOrNothing(): Promise<PhotoViewerModule | undefined> {
   return settled;
 }
 
-/** Forgets a failed load, so the next view tries again. */
+/**
+ * Forgets a failed load, so the next view tries again. The page remembers the failed
+ * module itself: once its file can be reached, the code recovery reloads the page.
+ */
 export function retryPhotoViewer(): void {
-  if (!loaded) settled = undefined;
+  if (loaded) return;
+  settled = undefined;
+  void codeRecovery().retry();
 }
 
 /** The viewer's code when it is already here. */

@@ -39,7 +39,7 @@ function boot(): Boot {
     console: { log: (...args: unknown[]) => void printed.push(args) },
     fetchHolder: {
       fetch: (async (input: RequestInfo | URL) =>
-        String(input).includes('/missing')
+        (input instanceof Request ? input.url : input.toString()).includes('/missing')
           ? new Response('', { status: 404 })
           : new Response('{}', { status: 200 })) as typeof fetch,
     },

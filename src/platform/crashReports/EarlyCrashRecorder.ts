@@ -20,7 +20,7 @@ import type {
 export interface RecorderHost {
   /** Where uncaught errors and unhandled rejections are announced. */
   readonly events: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
-  readonly console: Partial<Record<(typeof consoleLevels)[number], (...args: unknown[]) => void>>;
+  readonly console: object;
   /** The holder of `fetch`, whose requests become breadcrumbs. */
   readonly fetchHolder: { fetch?: typeof fetch };
 }
@@ -228,17 +228,18 @@ export class EarlyCrashRecorder implements CrashReportClient {
   }
 
   private wrapConsole(): void {
-    const target = this.host.console;
+    const target = this.host.console as Partial<
+      Record<(typeof consoleLevels)[number], (...args: unknown[]) => void>
+    >;
     for (const level of consoleLevels) {
       const original = target[level];
       if (typeof original !== 'function') continue;
-      const recorder = this;
-      const wrapped = function (this: unknown, ...args: unknown[]) {
-        if (recorder.state === 'recording') {
+      const wrapped = (...args: unknown[]) => {
+        if (this.state === 'recording') {
           const breadcrumb = consoleBreadcrumb(level, args);
-          if (breadcrumb) recorder.record({ kind: 'breadcrumb', breadcrumb: recorder.stamped(breadcrumb) });
+          if (breadcrumb) this.record({ kind: 'breadcrumb', breadcrumb: this.stamped(breadcrumb) });
         }
-        original.apply(this ?? target, args);
+        original.apply(target, args);
       };
       target[level] = wrapped;
       this.undo.push(() => {
@@ -251,17 +252,16 @@ export class EarlyCrashRecorder implements CrashReportClient {
     const holder = this.host.fetchHolder;
     const original = holder.fetch;
     if (typeof original !== 'function') return;
-    const recorder = this;
-    const wrapped = function (this: unknown, input: RequestInfo | URL, init?: RequestInit) {
-      const answer = original.call(this ?? globalThis, input, init);
+    const wrapped = (input: RequestInfo | URL, init?: RequestInit) => {
+      const answer = original.call(globalThis, input, init);
       // A request started before the hand-over is recorded when it ends, whenever that is.
-      if (recorder.state === 'recording') {
+      if (this.state === 'recording') {
         const { method, url } = requestOf(input, init);
         if (!isCrashReportRequest(url)) {
           const crumb = (outcome: { status?: number; failed: boolean }) =>
-            recorder.record({
+            this.record({
               kind: 'breadcrumb',
-              breadcrumb: recorder.stamped(fetchBreadcrumb(method, url, outcome)),
+              breadcrumb: this.stamped(fetchBreadcrumb(method, url, outcome)),
             });
           answer.then(
             (response) => crumb({ status: response.status, failed: false }),
@@ -271,7 +271,7 @@ export class EarlyCrashRecorder implements CrashReportClient {
       }
       return answer;
     };
-    holder.fetch = wrapped as typeof fetch;
+    holder.fetch = wrapped;
     this.undo.push(() => {
       if (holder.fetch === wrapped) holder.fetch = original;
     });

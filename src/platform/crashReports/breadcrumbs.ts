@@ -54,10 +54,12 @@ export function isCrashReportRequest(url: string): boolean {
 }
 
 function argumentText(value: unknown): string {
-  if (value === null || (typeof value !== 'object' && typeof value !== 'function')) return String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'function') return `[function ${value.name || 'anonymous'}]`;
+  if (value === null || typeof value !== 'object') return String(value);
   if (value instanceof Error) return value.message ? `${value.name}: ${value.message}` : value.name;
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value) ?? '';
   } catch {
     return '[value cannot be serialized]';
   }

@@ -1,0 +1,66 @@
+// The boot: the only script index.html loads. It runs the start sequence in its order
+// (the crash-report client, the wiring that needs no view, the ads start-up with the
+// consent question) with none of the UI toolkit, and loads the toolkit and the app once
+// the question has painted, or at once when no question is due.
+import { bootCrashRecorder } from './bootCrashRecorder';
+import { initAds } from '../ads/initAds';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { consentQuestionDue } from '../platform/consent/consentFacilities';
+import { whenQuestionPainted } from '../platform/consent/consentLayer';
+import { crashReports } from '../platform/crashReports/CrashReports';
+import { keepLaunchScreenTap } from '../platform/document/launchScreen';
+import { codeRecovery, watchCodeLoadFailures } from '../platform/lazy/codeRecovery';
+import { whenPageSettled } from '../platform/lazy/prefetchWhenIdle';
+import { timers } from '../platform/time/timers';
+import { applyDeviceLocaleToDocument } from './supportedLocales';
+import { newStartupState, startCrashReportingAndRun } from './startSequence';
+import { wireApp } from './wireApp';
+import './app.css';
+
+/** A question that does not come up (or paint) within this does not hold the app's code back. */
+const questionWaitMs = 2000;
+
+type AppPart = typeof import('./main');
+
+/** The app's code, asked for once the consent question has painted, or at once when none is due. */
+function loadAppPart(adsStarted: Promise<void>): Promise<AppPart> {
+  const ready = consentQuestionDue()
+    ? Promise.race([
+        whenQuestionPainted(),
+        adsStarted,
+        new Promise<void>((resolve) => timers().after(questionWaitMs, resolve)),
+      ])
+    : Promise.resolve();
+  return ready.then(() =>
+    import('./main').catch((error: unknown) => {
+      // Offline on a first start: the launch screen stays until the network is back.
+      codeRecovery().retryWhenOnline();
+      throw error;
+    }),
+  );
+}
+
+async function boot(): Promise<void> {
+  crashReports.set(bootCrashRecorder);
+  wireApp();
+  watchCodeLoadFailures();
+  const tap = keepLaunchScreenTap();
+  applyDeviceLocaleToDocument();
+  let adsDone!: () => void;
+  const adsStarted = new Promise<void>((resolve) => (adsDone = resolve));
+  const appPart = loadAppPart(adsStarted);
+  // Loaded or not, it is awaited only by the first frame; a failure is the recovery's.
+  appPart.catch(() => undefined);
+  const startupState = newStartupState();
+  const config = buildAppConfig();
+  await startCrashReportingAndRun(config, startupState, {
+    initAds: (appConfig) => initAds(appConfig).finally(adsDone),
+    runApp: async (appConfig, state, ecommerceConfigOverride) => {
+      const { runApp } = await appPart;
+      runApp(appConfig, state, ecommerceConfigOverride, { onFirstPage: () => tap.handOver() });
+      whenPageSettled(() => bootCrashRecorder.startFullClient());
+    },
+  });
+}
+
+void boot();
