@@ -39,6 +39,37 @@ function indexHead(hosts: HeadHosts, production: boolean): Plugin {
   };
 }
 
+/**
+ * The toolkit's tables of texts each make a number format for their language when they
+ * load, which costs a start time on a phone for formats nothing shows (they serve
+ * paginated tables). Here each is made at its first use instead; it formats the same.
+ */
+function lazyLocaleNumberFormats(): Plugin {
+  const helper = /@mui[\\/]material[\\/]locale[\\/]utils[\\/]buildFormatNumber\.m?js$/;
+  return {
+    name: 'quillora-lazy-locale-number-formats',
+    load(id) {
+      if (!helper.test(id.split('?')[0])) return undefined;
+      return `export default function buildFormatNumber(locale) {
+  let formatter;
+  return (value) => {
+    if (!Number.isFinite(value)) return String(value);
+    if (formatter === undefined) {
+      formatter = null;
+      try {
+        if (typeof Intl !== 'undefined' && Intl.NumberFormat) formatter = new Intl.NumberFormat(locale);
+      } catch {
+        // fall back to String()
+      }
+    }
+    return formatter ? formatter.format(value) : String(value);
+  };
+}
+`;
+    },
+  };
+}
+
 // The app is served from the site's root; every asset key is a path under public/.
 export default defineConfig(async ({ command, mode }) => {
   // The settings read the build variables (VITE_*) of the environment and of .env files.
@@ -55,6 +86,7 @@ export default defineConfig(async ({ command, mode }) => {
     plugins: [
       react(),
       indexHead(hosts, command === 'build'),
+      lazyLocaleNumberFormats(),
       VitePWA({
         strategies: 'generateSW',
         injectRegister: false,

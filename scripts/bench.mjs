@@ -7,6 +7,8 @@
 //   scroll      main-thread work while a gallery grid scrolls
 //   lighthouse  Lighthouse 12.8 performance, FCP, LCP, TBT: first and returning start,
 //               mobile and desktop presets, median of BENCH_RUNS (3) runs each
+//   returning   a returning start at 4x CPU: when the app's own home picture is painted
+//               (element timing), median of BENCH_RUNS (3)
 //   coldstart   time to the home dashboard's first frame, median of COLD_START_RUNS (7)
 //   viewer      the photo viewer's frame times under real touches (scripts/viewer-frames.mjs)
 // BENCH_OUT_DIR builds elsewhere than dist/ (so a run beside the browser tests does not
@@ -20,10 +22,11 @@ import { median } from './bench/chromium.mjs';
 import { measureColdStart } from './bench/coldStart.mjs';
 import { measureFirstFrameBytes } from './bench/firstFrameBytes.mjs';
 import { measureGridScroll } from './bench/gridScroll.mjs';
+import { measureReturningStart } from './bench/returningStart.mjs';
 import { formatLighthouse, measureLighthouse } from './bench/lighthouse.mjs';
 import { serveGzip } from './bench/serveGzip.mjs';
 
-const allParts = ['units', 'bundle', 'bytes', 'scroll', 'lighthouse', 'coldstart', 'viewer'];
+const allParts = ['units', 'bundle', 'bytes', 'scroll', 'lighthouse', 'returning', 'coldstart', 'viewer'];
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const parts = (process.env.BENCH_PARTS ?? allParts.join(','))
   .split(',')
@@ -55,7 +58,7 @@ if (has('bundle') && !given) {
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
 }
 
-if (parts.some((p) => ['bytes', 'scroll', 'lighthouse', 'coldstart'].includes(p))) {
+if (parts.some((p) => ['bytes', 'scroll', 'lighthouse', 'returning', 'coldstart'].includes(p))) {
   const server = await serveGzip(outDir);
   console.log(`\nmeasuring ${given ?? 'the production build'} served with gzip at ${server.url}`);
   try {
@@ -77,6 +80,13 @@ if (parts.some((p) => ['bytes', 'scroll', 'lighthouse', 'coldstart'].includes(p)
       const runs = Number(process.env.BENCH_RUNS ?? 3);
       console.log('');
       console.log(formatLighthouse(await measureLighthouse(server.url, { runs, log: console.log })));
+    }
+    if (has('returning')) {
+      const times = await measureReturningStart(server.url, { runs: Number(process.env.BENCH_RUNS ?? 3) });
+      console.log(
+        `\nReturning start at 4x CPU, the home picture painted (element timing): median ${ms(median(times))} ` +
+          `over ${times.length} runs (${times.map(ms).join(', ')})`,
+      );
     }
     if (has('coldstart')) {
       const times = await measureColdStart(server.url, { runs: Number(process.env.COLD_START_RUNS ?? 7) });

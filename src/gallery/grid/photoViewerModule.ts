@@ -1,10 +1,12 @@
 import { frameScheduler } from '../../platform/frame/postFrame';
 import { idleScheduler } from '../../platform/frame/idle';
-import { codeRecovery } from '../../platform/lazy/codeRecovery';
+import { retryableImport } from '../../platform/lazy/codeRecovery';
 
 type PhotoViewerModule = typeof import('../viewer/PhotoViewerPage');
 
 let loading: Promise<PhotoViewerModule> | undefined;
+/** A try after a failure asks for the code afresh (the page remembers a failed module). */
+const importViewer = retryableImport(() => import('../viewer/PhotoViewerPage'));
 let loaded: PhotoViewerModule | undefined;
 
 /**
@@ -12,7 +14,7 @@ let loaded: PhotoViewerModule | undefined;
  * A failed load is forgotten, so the next opening tries again.
  */
 export function loadPhotoViewer(): Promise<PhotoViewerModule> {
-  loading ??= import('../viewer/PhotoViewerPage').then(
+  loading ??= importViewer().then(
     (module) => {
       loaded = module;
       return module;
@@ -33,14 +35,9 @@ export function photoViewerOrNothing(): Promise<PhotoViewerModule | undefined> {
   return settled;
 }
 
-/**
- * Forgets a failed load, so the next view tries again. The page remembers the failed
- * module itself: once its file can be reached, the code recovery reloads the page.
- */
+/** Forgets a failed load, so the next view tries again. */
 export function retryPhotoViewer(): void {
-  if (loaded) return;
-  settled = undefined;
-  void codeRecovery().retry();
+  if (!loaded) settled = undefined;
 }
 
 /** The viewer's code when it is already here. */

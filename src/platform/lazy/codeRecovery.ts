@@ -155,6 +155,46 @@ export const browserCodeRecoveryEnvironment: CodeRecoveryEnvironment = {
 
 export const codeRecovery = lazySingleton(() => new CodeRecovery(browserCodeRecoveryEnvironment));
 
+/** `import()` of a module at an address the build does not know of: the fresh address of a retry. */
+const importAt = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
+
+/**
+ * An `import()` of a chunk of the app's own code that can be tried again. The browser
+ * remembers a failed module for the page's life, so a try after a failure asks for the
+ * same file at a fresh address as well (the code it depends on is most often here
+ * already; `load` itself is asked first, so the build's loader fetches the chunk's
+ * style sheets again). When that fails too (a file it depends on failed with it), the
+ * code recovery reloads the page once the code can be reached.
+ */
+export function retryableImport<M>(
+  load: () => Promise<M>,
+  { importFresh = importAt }: { importFresh?: (url: string) => Promise<unknown> } = {},
+): () => Promise<M> {
+  let failedAt: string | undefined;
+  let failures = 0;
+  return async () => {
+    try {
+      return await load();
+    } catch (error) {
+      failedAt ??= failedModuleAddress(error);
+      failures += 1;
+      void codeRecovery().noteFailure(error);
+      if (failures === 1 || failedAt === undefined) {
+        if (failures > 1) void codeRecovery().retry();
+        throw error;
+      }
+    }
+    const fresh = new URL(failedAt);
+    fresh.searchParams.set('retry', String(failures - 1));
+    try {
+      return (await importFresh(fresh.href)) as M;
+    } catch (error) {
+      void codeRecovery().retry();
+      throw error;
+    }
+  };
+}
+
 /**
  * Hears every failed load of the app's code: the build's loader announces each one
  * ("vite:preloadError") before the import fails to its caller.

@@ -16,6 +16,8 @@ export interface LazyView<P extends object> {
   preload(): Promise<void>;
   /** Whether the code is there, so the view shows at once. */
   readonly loaded: boolean;
+  /** Resolves once the code is there, whoever loaded it; it starts no load itself. */
+  whenLoaded(): Promise<void>;
 }
 
 const registered = new Set<LazyView<never>>();
@@ -40,10 +42,16 @@ export function lazyView<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
   let failed = false;
   let failures = 0;
+  let arrived!: () => void;
+  const arrival = new Promise<void>((resolve) => (arrived = resolve));
 
   const request = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
-      (loaded) => (component = loaded),
+      (loaded) => {
+        component = loaded;
+        arrived();
+        return loaded;
+      },
       () => {
         failed = true;
         failures += 1;
@@ -82,6 +90,7 @@ export function lazyView<P extends object>(
     get loaded() {
       return component !== undefined;
     },
+    whenLoaded: () => arrival,
   };
   registered.add(view as LazyView<never>);
   return view;
