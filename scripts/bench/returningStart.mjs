@@ -5,7 +5,7 @@
 import { launchChromium, phoneContext } from './coldStart.mjs';
 import { returningStorage } from './lighthouse.mjs';
 
-/* global window, Element, HTMLImageElement, PerformanceObserver, navigator, localStorage -- used in functions that run in the page */
+/* global window, Element, HTMLImageElement -- used in functions that run in the page */
 
 /** The element-timing name the measurement gives the home page's picture. */
 const markName = 'home-picture';

@@ -12,7 +12,10 @@ const chunk = `${origin}/assets/PhotoViewerPage-D1ltzsiu.js`;
 const fetchFailure = (url = chunk) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
 
 /** The browser as the recovery sees it: what the server answers, a service worker or none, the session's note. */
-function browser({ answers = {} as Record<string, number | undefined>, serviceWorker = false } = {}) {
+function browser({
+  answers = {},
+  serviceWorker = false,
+}: { answers?: Record<string, number | undefined>; serviceWorker?: boolean } = {}) {
   let note: string | null = null;
   let now = 1_000_000;
   const online: Array<() => void> = [];
