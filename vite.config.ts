@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 // Only modules without imports of their own (and JSON), so the configuration loads as it is.
 import pictureAssets from './src/config/pictureAssets.json' with { type: 'json' };
 import { launchColor } from './src/config/launchColor.ts';
+import { lateHeadId } from './src/platform/document/lateHead.ts';
 import { renditionSizes, renditionSrcSet } from './src/platform/assets/renditions.ts';
 import {
   contentSecurityPolicy,
@@ -66,6 +67,28 @@ function lazyLocaleNumberFormats(): Plugin {
   };
 }
 `;
+    },
+  };
+}
+
+/**
+ * Keeps the web app manifest's link aside in a template (the boot puts it in the head
+ * once the first start has drawn what it draws first): the browser reads a linked
+ * manifest at once, and its icons after it.
+ */
+function lateManifestLink(): Plugin {
+  return {
+    name: 'quillora-late-manifest-link',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const link = /\s*<link rel="manifest"[^>]*>/.exec(html);
+        if (!link) return html;
+        return html
+          .replace(link[0], '')
+          .replace('</body>', `  <template id="${lateHeadId}">${link[0].trim()}</template>\n  </body>`);
+      },
     },
   };
 }
@@ -153,6 +176,7 @@ export default defineConfig(async ({ command, mode }) => {
         },
         devOptions: { enabled: devServiceWorker, type: 'classic', navigateFallback: 'index.html' },
       }),
+      lateManifestLink(),
     ],
     // The worker's script for the app to register: the built one, the development server's when asked, or none.
     define: {

@@ -8,6 +8,7 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { consentQuestionDue } from '../platform/consent/consentFacilities';
 import { whenQuestionPainted } from '../platform/consent/consentLayer';
 import { crashReports } from '../platform/crashReports/CrashReports';
+import { addLateHeadLinks } from '../platform/document/lateHead';
 import { keepLaunchScreenTap } from '../platform/document/launchScreen';
 import { codeRecovery, watchCodeLoadFailures } from '../platform/lazy/codeRecovery';
 import { whenPageSettled } from '../platform/lazy/prefetchWhenIdle';
@@ -22,7 +23,10 @@ const questionWaitMs = 2000;
 
 type AppPart = typeof import('./main');
 
-/** The app's code, asked for once the consent question has painted, or at once when none is due. */
+/**
+ * The app's code, asked for once the consent question has painted, or at once when none
+ * is due; the web app manifest comes then too.
+ */
 function loadAppPart(adsStarted: Promise<void>): Promise<AppPart> {
   const ready = consentQuestionDue()
     ? Promise.race([
@@ -31,13 +35,14 @@ function loadAppPart(adsStarted: Promise<void>): Promise<AppPart> {
         new Promise<void>((resolve) => timers().after(questionWaitMs, resolve)),
       ])
     : Promise.resolve();
-  return ready.then(() =>
-    import('./main').catch((error: unknown) => {
+  return ready.then(() => {
+    addLateHeadLinks();
+    return import('./main').catch((error: unknown) => {
       // Offline on a first start: the launch screen stays until the network is back.
       codeRecovery().retryWhenOnline();
       throw error;
-    }),
-  );
+    });
+  });
 }
 
 async function boot(): Promise<void> {
