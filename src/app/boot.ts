@@ -50,15 +50,12 @@ async function boot(): Promise<void> {
   wireApp();
   watchCodeLoadFailures();
   const tap = keepLaunchScreenTap();
-  applyDeviceLocaleToDocument();
   let adsDone!: () => void;
   const adsStarted = new Promise<void>((resolve) => (adsDone = resolve));
-  const appPart = loadAppPart(adsStarted);
-  // Loaded or not, it is awaited only by the first frame; a failure is the recovery's.
-  appPart.catch(() => undefined);
+  let appPart!: Promise<AppPart>;
   const startupState = newStartupState();
   const config = buildAppConfig();
-  await startCrashReportingAndRun(config, startupState, {
+  const started = startCrashReportingAndRun(config, startupState, {
     initAds: (appConfig) => initAds(appConfig).finally(adsDone),
     runApp: async (appConfig, state, ecommerceConfigOverride) => {
       const { runApp } = await appPart;
@@ -66,6 +63,14 @@ async function boot(): Promise<void> {
       whenPageSettled(() => bootCrashRecorder.startFullClient());
     },
   });
+  // While the ads start-up waits for its first answers (the vendor's ping is on its way):
+  // the page takes the device's language and direction before the consent question
+  // comes up, and the app's code is asked for when it is due.
+  applyDeviceLocaleToDocument();
+  appPart = loadAppPart(adsStarted);
+  // Loaded or not, it is awaited only by the first frame; a failure is the recovery's.
+  appPart.catch(() => undefined);
+  await started;
 }
 
 void boot();

@@ -10,7 +10,7 @@ import { loadDeferredFonts } from '../platform/fonts/fonts';
 import { prefetchWhenIdle, whenPageSettled } from '../platform/lazy/prefetchWhenIdle';
 import { preloadTestAdViews } from '../platform/mobileAds/TestAdNetwork';
 import { DependencyScope } from '../platform/scope/DependencyScope';
-import { overrideWithValue } from '../platform/scope/Scope';
+import { overrideWithValue, Scope } from '../platform/scope/Scope';
 import { startServiceWorker } from '../platform/serviceWorker/serviceWorker';
 import { AppRoot } from './AppRoot';
 import { preloadNextPages } from './lazyPages';
@@ -38,6 +38,8 @@ export function runApp(
   wireViews();
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root element');
+  // The app's dependency scope, with its one override; it lives as long as the app.
+  const scope = new Scope({ overrides: [overrideWithValue(ecommerceSettingsProvider, ecommerceConfigOverride)] });
   const appRoot = createRoot(element, rootErrorCallbacks);
   let shown = false;
   const firstPage = () => {
@@ -51,9 +53,7 @@ export function runApp(
     appRoot.render(
       <StrictMode>
         <FirstPage onShown={firstPage}>
-          <DependencyScope
-            overrides={[overrideWithValue(ecommerceSettingsProvider, ecommerceConfigOverride)]}
-          >
+          <DependencyScope scope={scope}>
             <AppRoot config={config} startupState={startupState} />
           </DependencyScope>
         </FirstPage>
