@@ -52,7 +52,6 @@ async function boot(): Promise<void> {
   const tap = keepLaunchScreenTap();
   let adsDone!: () => void;
   const adsStarted = new Promise<void>((resolve) => (adsDone = resolve));
-  let appPart!: Promise<AppPart>;
   const startupState = newStartupState();
   const config = buildAppConfig();
   const started = startCrashReportingAndRun(config, startupState, {
@@ -67,7 +66,7 @@ async function boot(): Promise<void> {
   // the page takes the device's language and direction before the consent question
   // comes up, and the app's code is asked for when it is due.
   applyDeviceLocaleToDocument();
-  appPart = loadAppPart(adsStarted);
+  const appPart = loadAppPart(adsStarted);
   // Loaded or not, it is awaited only by the first frame; a failure is the recovery's.
   appPart.catch(() => undefined);
   await started;
