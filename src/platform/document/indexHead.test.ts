@@ -9,7 +9,7 @@ import {
 
 const hosts: HeadHosts = {
   vendorServiceUrl: 'https://adconfig.vendor.example/base/',
-  crashReportDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.reports.example/42',
+  crashReportDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.quillora-reports.net/42',
   connectivityTestHost: 'probe.example',
 };
 
@@ -25,11 +25,16 @@ describe('index.html head from the build settings', () => {
     [
       'the vendor service and a real crash-report host',
       {},
-      ['https://adconfig.vendor.example', 'https://o1.ingest.reports.example'],
+      ['https://adconfig.vendor.example', 'https://o1.ingest.quillora-reports.net'],
     ],
     [
       'no crash-report host when it is reserved .invalid',
       { crashReportDsn: 'https://key@reports.invalid/1' },
+      ['https://adconfig.vendor.example'],
+    ],
+    [
+      'no crash-report host under example.com',
+      { crashReportDsn: 'https://key@o1.example.com/1' },
       ['https://adconfig.vendor.example'],
     ],
     [
@@ -50,7 +55,7 @@ describe('index.html head from the build settings', () => {
     const policy = contentSecurityPolicy(hosts);
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain(
-      "connect-src 'self' https://adconfig.vendor.example https://o1.ingest.reports.example https://probe.example;",
+      "connect-src 'self' https://adconfig.vendor.example https://o1.ingest.quillora-reports.net https://probe.example;",
     );
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
   });

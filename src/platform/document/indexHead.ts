@@ -1,6 +1,7 @@
 // What the build writes into index.html's head, from the build settings: connections
 // opened before the first paint, the first page's picture, the launch colours and the
 // content security policy. Plain functions, so the build and the tests share them.
+import { isReservedHost } from '../crashReports/crashReportAddress';
 
 /** The hosts the app talks to, taken from the build settings. */
 export interface HeadHosts {
@@ -21,11 +22,6 @@ export interface FirstPicture {
   readonly src: string;
 }
 
-/** A reserved name (RFC 2606 and RFC 6761's ".invalid") that never resolves: nothing to connect to. */
-function isReservedInvalidHost(host: string): boolean {
-  return /(^|\.)invalid\.?$/i.test(host);
-}
-
 function httpsOrigin(address: string): string | undefined {
   try {
     const url = new URL(address);
@@ -35,14 +31,16 @@ function httpsOrigin(address: string): string | undefined {
   }
 }
 
-/** The origins worth a connection before the first paint: the vendor service, and the crash-report host when it is a real one. */
+/**
+ * The origins worth a connection before the first paint: the vendor service, and the
+ * crash-report host when reports go there (not a reserved host, to which no report is sent).
+ */
 export function preconnectOrigins(hosts: HeadHosts): string[] {
   const origins: string[] = [];
   const vendor = httpsOrigin(hosts.vendorServiceUrl);
   if (vendor) origins.push(vendor);
   const crash = httpsOrigin(hosts.crashReportDsn);
-  if (crash && !isReservedInvalidHost(new URL(crash).hostname) && !origins.includes(crash))
-    origins.push(crash);
+  if (crash && !isReservedHost(new URL(crash).hostname) && !origins.includes(crash)) origins.push(crash);
   return origins;
 }
 

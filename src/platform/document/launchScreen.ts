@@ -7,10 +7,14 @@ export function removeLaunchScreen(doc: Document | undefined = globalThis.docume
 export interface LaunchScreenTap {
   /**
    * The app's first page is up: the tap kept (the last one) acts on the control of the
-   * page that is now where it landed; from now on the page takes its taps itself.
+   * page that is now where it landed, as soon as that control is drawn (within a few
+   * frames); from now on the page takes its taps itself.
    */
   handOver(): void;
 }
+
+/** How many frames the kept tap waits for the first page's control to be drawn. */
+const framesToWaitForControl = 30;
 
 /**
  * Keeps a tap on the launch screen before the app is up, so that it is not lost: the
@@ -18,7 +22,10 @@ export interface LaunchScreenTap {
  * Only taps that reach no content count: a tap on a layer over the page (the consent
  * question) or on the app's own controls is theirs.
  */
-export function keepLaunchScreenTap(doc: Document = document): LaunchScreenTap {
+export function keepLaunchScreenTap(
+  doc: Document = document,
+  nextFrame: (callback: () => void) => void = (callback) => requestAnimationFrame(() => callback()),
+): LaunchScreenTap {
   let tap: { x: number; y: number } | undefined;
   let open = true;
   const root = () => doc.getElementById('root');
@@ -29,7 +36,7 @@ export function keepLaunchScreenTap(doc: Document = document): LaunchScreenTap {
       target === doc.documentElement ||
       target === root() ||
       (target instanceof Element && target.closest('#launch') !== null);
-    if (event.isTrusted && onBareScreen) tap = { x: event.clientX, y: event.clientY };
+    if (onBareScreen) tap = { x: event.clientX, y: event.clientY };
   };
   doc.addEventListener('click', onClick, true);
   return {
@@ -37,10 +44,16 @@ export function keepLaunchScreenTap(doc: Document = document): LaunchScreenTap {
       if (!open) return;
       open = false;
       doc.removeEventListener('click', onClick, true);
-      if (!tap) return;
-      const landed = doc.elementFromPoint(tap.x, tap.y);
-      const control = landed?.closest<HTMLElement>('button, a[href], [role="button"]');
-      if (control && root()?.contains(control) && !control.closest('[inert]')) control.click();
+      const kept = tap;
+      if (!kept) return;
+      let frames = 0;
+      const act = () => {
+        const landed = doc.elementFromPoint(kept.x, kept.y);
+        const control = landed?.closest<HTMLElement>('button, a[href], [role="button"]');
+        if (control && root()?.contains(control) && !control.closest('[inert]')) control.click();
+        else if (++frames < framesToWaitForControl) nextFrame(act);
+      };
+      act();
     },
   };
 }

@@ -56,11 +56,12 @@ describe('recovering from code that failed to load', () => {
     expect(seen.reloads).toBe(reloads);
   });
 
-  it('reloads once for a file that stays gone: no loop', async () => {
+  it('reloads once for a file that stays gone: no loop, also when a retry asked for it afresh', async () => {
     const { env, seen, reloaded, later } = browser({ answers: { [chunk]: 404 } });
     await new CodeRecovery(env).noteFailure(fetchFailure());
     const next = reloaded();
     await next.noteFailure(fetchFailure());
+    await next.noteFailure(fetchFailure(`${chunk}?retry=1`));
     expect(seen.reloads).toBe(1);
     // Another deploy, much later, gets its reload.
     later(120_000);
@@ -103,6 +104,7 @@ describe('recovering from code that failed to load', () => {
 
   it('reads the address from the browsers’ messages', () => {
     expect(failedModuleAddress(fetchFailure())).toBe(chunk);
+    expect(failedModuleAddress(fetchFailure(`${chunk}?retry=2`))).toBe(chunk);
     expect(failedModuleAddress(new TypeError(`error loading dynamically imported module: ${chunk}`))).toBe(
       chunk,
     );

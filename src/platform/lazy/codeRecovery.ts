@@ -24,11 +24,15 @@ const noteKey = 'quillora.codeReload';
 /** A second reload for the same file within this time would be a loop: it does not happen. */
 const loopGuardMs = 60_000;
 
-/** The address of the module that failed, from the browser's message ("Failed to fetch dynamically imported module: …"). */
+/**
+ * The file of the module that failed, from the browser's message ("Failed to fetch
+ * dynamically imported module: …"), without the query a retry gave its address.
+ */
 export function failedModuleAddress(error: unknown): string | undefined {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   if (!/dynamically imported module|module script failed/i.test(message)) return undefined;
-  return /(https?:\/\/\S+?)(?=[\s'")]|$)/.exec(message)?.[1];
+  const address = /(https?:\/\/\S+?)(?=[\s'")]|$)/.exec(message)?.[1];
+  return address?.split(/[?#]/, 1)[0];
 }
 
 /** Whether `error` says that code could not be fetched (as opposed to code that failed when it ran). */
