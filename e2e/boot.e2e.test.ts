@@ -249,12 +249,17 @@ describe('code that fails to load', () => {
     await openGallery(page);
     // The viewer's code is fetched ahead once the grid is up, or at the tap: the page reloads.
     const reloaded = page.waitForEvent('load').then(() => (deployed = true));
-    await Promise.race([
-      reloaded,
-      firstThumbnail(page)
-        .click({ timeout: 10_000 })
-        .catch(() => undefined),
-    ]);
+    await firstThumbnail(page).waitFor();
+    // A tap in this very page (a click that waits could land on the reloaded one).
+    await page
+      .evaluate(() =>
+        document
+          .querySelector<HTMLElement>(
+            '.route-page:not([aria-hidden="true"]) [data-testid=gallery-grid] [role=listitem] [role=button]',
+          )
+          ?.click(),
+      )
+      .catch(() => undefined);
     await reloaded;
     expect(loads).toBe(before + 1);
     await expect.poll(() => page.url()).toContain(`#${homeRoute}`);
