@@ -2,8 +2,10 @@
 // `npm run bench`: the speed and size measurements, for the production build served
 // with gzip. Parts (all by default; BENCH_PARTS=lighthouse,bytes runs only those):
 //   units       the vitest benchmarks (src/**/*.bench.ts)
-//   bundle      the bundle report: JS and CSS before the first frame, by package and app folder
-//   bytes       the bytes a first start fetches before its first frame (JS, CSS, fonts, pictures)
+//   bundle      the bundle report: JS and CSS before anything runs (the boot), by package
+//               and app folder, and the app's part the first frame waits for
+//   bytes       the bytes a first start fetches before its consent question paints and before
+//               its first frame (JS, CSS, fonts, pictures)
 //   scroll      main-thread work while a gallery grid scrolls
 //   lighthouse  Lighthouse 12.8 performance, FCP, LCP, TBT: first and returning start,
 //               mobile and desktop presets, median of BENCH_RUNS (3) runs each
@@ -63,7 +65,11 @@ if (parts.some((p) => ['bytes', 'scroll', 'lighthouse', 'returning', 'coldstart'
   console.log(`\nmeasuring ${given ?? 'the production build'} served with gzip at ${server.url}`);
   try {
     if (has('bytes')) {
-      const { byKind, files } = await measureFirstFrameBytes(server.url);
+      const { byKind, files, beforeQuestion } = await measureFirstFrameBytes(server.url);
+      if (beforeQuestion) {
+        console.log(`\nAsked for before the consent question painted, first start: ${beforeQuestion.length} files`);
+        for (const f of beforeQuestion) console.log(`    ${f.path.padEnd(70)} ${kb(f.bytes)}`);
+      }
       const total = Object.values(byKind).reduce((s, n) => s + n, 0);
       console.log(`\nBytes before the first frame, first start (over the wire): ${kb(total)} in ${files.length} files`);
       for (const [kind, bytes] of Object.entries(byKind).sort((a, b) => b[1] - a[1])) console.log(`  ${kind.padEnd(16)} ${kb(bytes)}`);
