@@ -58,6 +58,26 @@ describe('start sequence', () => {
     expect(agent.calls.at(-1)).toMatchObject({ op: 'logEvent', id: 'v3-app-launch' });
   });
 
+  it('sends the launch event once the root runs, also when the toolkit comes after the ads start-up, and none when it never runs', async () => {
+    const { agent, ads, env, config } = setUp();
+    const toolkit = deferred();
+    env.runApp = () => toolkit.promise;
+    await startCrashReportingAndRun(config, new StartupState(), env);
+    ads.resolve();
+    await settle();
+    expect(agent.calls.some((call) => call.op === 'logEvent')).toBe(false);
+    toolkit.resolve();
+    await settle();
+    expect(agent.calls.at(-1)).toMatchObject({ op: 'logEvent', id: 'v3-app-launch' });
+
+    const failing = setUp();
+    failing.env.runApp = () => Promise.reject(new Error('the code did not load'));
+    await startCrashReportingAndRun(failing.config, new StartupState(), failing.env);
+    failing.ads.resolve();
+    await settle();
+    expect(failing.agent.calls.some((call) => call.op === 'logEvent')).toBe(false);
+  });
+
   it('starts the UI even when the ads start-up fails', async () => {
     const { steps, env, config } = setUp();
     env.initAds = () => Promise.reject(new Error('no ads'));
