@@ -35,8 +35,11 @@ function loadAppPart(adsStarted: Promise<void>): Promise<AppPart> {
         new Promise<void>((resolve) => timers().after(questionWaitMs, resolve)),
       ])
     : Promise.resolve();
-  return ready.then(() => {
+  return ready.then(async () => {
     addLateHeadLinks();
+    // The toolkit's core first, then the rest: each is evaluated in a task of its own.
+    await import('react-dom/client').catch(() => undefined);
+    await new Promise<void>((resolve) => timers().after(0, resolve));
     return import('./main').catch((error: unknown) => {
       // Offline on a first start: the launch screen stays until the network is back.
       codeRecovery().retryWhenOnline();
