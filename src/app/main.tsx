@@ -5,6 +5,7 @@ import type { AppConfig } from '../config/appConfig';
 import type { EcommerceSettings } from '../config/ecommerceSettings';
 import type { StartupState } from '../config/startupState';
 import { ecommerceSettingsProvider } from '../language/ecommerceSettingsProvider';
+import { whenNoQuestionUp } from '../platform/consent/consentLayer';
 import { removeLaunchScreen } from '../platform/document/launchScreen';
 import { loadDeferredFonts } from '../platform/fonts/fonts';
 import { prefetchWhenIdle, whenPageSettled } from '../platform/lazy/prefetchWhenIdle';
@@ -26,8 +27,8 @@ function FirstPage({ onShown, children }: { onShown: () => void; children: React
 /**
  * Runs the app root inside the dependency scope: the first frame follows. Once the
  * first page has painted with its pictures and the thread is idle, the launch screen
- * goes, the next pages' code and the fonts no first frame draws come, and the service
- * worker is registered.
+ * goes, the next pages' code and the fonts no first frame draws come (after the consent
+ * question, when one is up), and the service worker is registered.
  */
 export function runApp(
   config: AppConfig,
@@ -61,6 +62,7 @@ export function runApp(
     ),
   );
   whenPageSettled(removeLaunchScreen);
-  prefetchWhenIdle([loadDeferredFonts, ...preloadNextPages, preloadTestAdViews]);
+  // What comes next is fetched once the user can go on: not while the consent question waits for an answer.
+  void whenNoQuestionUp().then(() => prefetchWhenIdle([loadDeferredFonts, ...preloadNextPages, preloadTestAdViews]));
   startServiceWorker();
 }

@@ -7,6 +7,7 @@ import {
   gdprQuestion,
   questionPaintName,
   showConsentQuestion,
+  whenNoQuestionUp,
   whenQuestionPainted,
   type ConsentQuestion,
 } from './consentLayer';
@@ -104,6 +105,19 @@ describe('the consent layer', () => {
       later.hasAttribute('inert'),
       alreadyInert.hasAttribute('inert'),
     ]).toEqual([false, false, true]);
+  });
+
+  it('tells when no question is up any more', async () => {
+    let done = false;
+    await whenNoQuestionUp();
+    const { answer, dialog } = open();
+    void whenNoQuestionUp().then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    fireEvent.click(getByRole(dialog, 'button', { name: 'Consent' }));
+    await answer;
+    await settle();
+    expect(done).toBe(true);
   });
 
   it('takes the focus, keeps Tab among its answers, and gives the focus back to where it was', async () => {

@@ -38,7 +38,19 @@ export const questionPaintName = 'consent-question';
 const paintWaitMs = 1000;
 
 let shown = 0;
+let open = 0;
 const paintWaiters: Array<() => void> = [];
+const closeWaiters: Array<() => void> = [];
+
+/**
+ * Resolves when no consent question is up: at once, or once the one up is answered.
+ * Work that only serves the app (fetching the next pages' code) waits for it, so that
+ * it does not hold up the answer.
+ */
+export function whenNoQuestionUp(): Promise<void> {
+  if (open === 0) return Promise.resolve();
+  return new Promise((resolve) => closeWaiters.push(resolve));
+}
 
 /** Resolves once the next question shown has painted its text, or at the latest `paintWaitMs` after it came up. */
 export function whenQuestionPainted(): Promise<void> {
@@ -132,6 +144,7 @@ export function showConsentQuestion(
     doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
   const uncover = coverPage(doc, layer);
   doc.body.append(layer);
+  open += 1;
   dialog.focus({ preventScroll: true });
 
   const painted = whenTextPainted(text, questionPaintName, { timeoutMs: paintWaitMs, env: paint });
@@ -156,6 +169,8 @@ export function showConsentQuestion(
       answered = true;
       uncover();
       layer.remove();
+      open -= 1;
+      if (open === 0) for (const waiter of closeWaiters.splice(0)) waiter();
       // The answer's button took the focus with it: it goes back where it was, or to the page on top.
       if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
       else restorePageFocus(doc);
