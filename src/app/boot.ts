@@ -9,7 +9,7 @@ import { consentQuestionDue } from '../platform/consent/consentFacilities';
 import { whenQuestionPainted } from '../platform/consent/consentLayer';
 import { crashReports } from '../platform/crashReports/CrashReports';
 import { addLateHeadLinks } from '../platform/document/lateHead';
-import { keepLaunchScreenTap } from '../platform/document/launchScreen';
+import { keepLaunchScreenTap, whenLaunchScreenDrawn } from '../platform/document/launchScreen';
 import { codeRecovery, watchCodeLoadFailures } from '../platform/lazy/codeRecovery';
 import { whenPageSettled } from '../platform/lazy/prefetchWhenIdle';
 import { timers } from '../platform/time/timers';
@@ -50,9 +50,11 @@ function loadAppPart(adsStarted: Promise<void>): Promise<AppPart> {
 
 async function boot(): Promise<void> {
   crashReports.set(bootCrashRecorder);
+  const tap = keepLaunchScreenTap();
+  // The launch screen is drawn first; the start sequence comes in the next task.
+  await whenLaunchScreenDrawn();
   wireApp();
   watchCodeLoadFailures();
-  const tap = keepLaunchScreenTap();
   let adsDone!: () => void;
   const adsStarted = new Promise<void>((resolve) => (adsDone = resolve));
   const startupState = newStartupState();

@@ -71,7 +71,7 @@ describe('index.html head from the build settings', () => {
     );
     expect(html).toContain('<link rel="preconnect" href="https://adconfig.vendor.example" crossorigin />');
     expect(html).toContain(
-      'imagesrcset="/a-540.avif 540w, /a-1080.avif 1080w" imagesizes="max(100vw, 56.25vh)" fetchpriority="high"',
+      'imagesrcset="/a-540.avif 540w, /a-1080.avif 1080w" imagesizes="max(100vw, 56.25vh)" fetchpriority="low"',
     );
     expect(headTags({ hosts, firstPicture: undefined, policy: undefined })).not.toContain(
       'Content-Security-Policy',
@@ -82,7 +82,7 @@ describe('index.html head from the build settings', () => {
     expect(launchScreen(firstPicture)).toBe(
       '<div id="launch" aria-hidden="true"><picture>' +
         '<source type="image/avif" srcset="/a-540.avif 540w, /a-1080.avif 1080w" sizes="max(100vw, 56.25vh)" />' +
-        '<img src="/a.jpg" alt="" fetchpriority="high" decoding="async" /></picture></div>',
+        '<img src="/a.jpg" alt="" fetchpriority="low" decoding="async" /></picture></div>',
     );
   });
 });

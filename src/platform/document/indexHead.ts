@@ -79,7 +79,11 @@ export function contentSecurityPolicy(hosts: HeadHosts): string {
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The head tags, as HTML: preconnect links, the first picture's preload, and the policy when given. */
+/**
+ * The head tags, as HTML: preconnect links, the first picture's preload, and the policy
+ * when given. The picture is fetched at once but at low priority: on a first start the
+ * boot's script, which draws the consent question over it, comes first.
+ */
 export function headTags({
   hosts,
   firstPicture,
@@ -97,7 +101,7 @@ export function headTags({
   if (firstPicture) {
     tags.push(
       `<link rel="preload" as="image" type="${attribute(firstPicture.type)}" imagesrcset="${attribute(firstPicture.srcSet)}" ` +
-        `imagesizes="${attribute(firstPicture.sizes)}" fetchpriority="high" />`,
+        `imagesizes="${attribute(firstPicture.sizes)}" fetchpriority="low" />`,
     );
   }
   return tags.join('\n    ');
@@ -113,7 +117,7 @@ export function launchScreen(firstPicture: FirstPicture | undefined): string {
   return (
     `<div id="launch" aria-hidden="true"><picture>` +
     `<source type="${attribute(firstPicture.type)}" srcset="${attribute(firstPicture.srcSet)}" sizes="${attribute(firstPicture.sizes)}" />` +
-    `<img src="${attribute(firstPicture.src)}" alt="" fetchpriority="high" decoding="async" />` +
+    `<img src="${attribute(firstPicture.src)}" alt="" fetchpriority="low" decoding="async" />` +
     `</picture></div>`
   );
 }

@@ -57,3 +57,23 @@ export function keepLaunchScreenTap(
     },
   };
 }
+
+/** A page that draws no frame (hidden) does not hold the start longer than this. */
+const launchPaintWaitMs = 100;
+
+/**
+ * Resolves once the launch screen has had its first frame (the frame after the one the
+ * page is in has been drawn), or after `launchPaintWaitMs` where no frame comes: the
+ * start's work then runs after the launch screen is on screen, not before it.
+ */
+export function whenLaunchScreenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, launchPaintWaitMs);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+}
