@@ -27,8 +27,8 @@ type AppPart = typeof import('./main');
  * The app's code, asked for once the consent question has painted, or at once when none
  * is due; the web app manifest comes then too.
  */
-function loadAppPart(adsStarted: Promise<void>): Promise<AppPart> {
-  const ready = consentQuestionDue()
+function loadAppPart(questionDue: boolean, adsStarted: Promise<void>): Promise<AppPart> {
+  const ready = questionDue
     ? Promise.race([
         whenQuestionPainted(),
         adsStarted,
@@ -51,8 +51,10 @@ function loadAppPart(adsStarted: Promise<void>): Promise<AppPart> {
 async function boot(): Promise<void> {
   crashReports.set(bootCrashRecorder);
   const tap = keepLaunchScreenTap();
-  // The launch screen is drawn first; the start sequence comes in the next task.
-  await whenLaunchScreenDrawn();
+  // A start that asks the consent question draws the launch screen first (the question
+  // comes up over it a frame later anyway); a start without one does not wait.
+  const questionDue = consentQuestionDue();
+  if (questionDue) await whenLaunchScreenDrawn();
   wireApp();
   watchCodeLoadFailures();
   let adsDone!: () => void;
@@ -71,7 +73,7 @@ async function boot(): Promise<void> {
   // the page takes the device's language and direction before the consent question
   // comes up, and the app's code is asked for when it is due.
   applyDeviceLocaleToDocument();
-  const appPart = loadAppPart(adsStarted);
+  const appPart = loadAppPart(questionDue, adsStarted);
   // Loaded or not, it is awaited only by the first frame; a failure is the recovery's.
   appPart.catch(() => undefined);
   await started;
