@@ -9,7 +9,7 @@ import { consentQuestionDue } from '../platform/consent/consentFacilities';
 import { whenQuestionPainted } from '../platform/consent/consentLayer';
 import { crashReports } from '../platform/crashReports/CrashReports';
 import { addLateHeadLinks } from '../platform/document/lateHead';
-import { keepLaunchScreenTap, whenLaunchScreenDrawn } from '../platform/document/launchScreen';
+import { keepLaunchScreenTap, whenLaunchPicturePainted } from '../platform/document/launchScreen';
 import { codeRecovery, watchCodeLoadFailures } from '../platform/lazy/codeRecovery';
 import { whenPageSettled } from '../platform/lazy/prefetchWhenIdle';
 import { timers } from '../platform/time/timers';
@@ -20,17 +20,21 @@ import './app.css';
 
 /** A question that does not come up (or paint) within this does not hold the app's code back. */
 const questionWaitMs = 2000;
+/** How long a first start waits for the launch picture to paint before its work: not longer. */
+const launchPictureWaitMs = 150;
+/** After the question, the launch picture under it paints within this, or the app's code comes anyway. */
+const pictureUnderQuestionWaitMs = 1000;
 
 type AppPart = typeof import('./main');
 
 /**
- * The app's code, asked for once the consent question has painted, or at once when none
- * is due; the web app manifest comes then too.
+ * The app's code, asked for once the consent question and the launch picture under it
+ * have painted, or at once when no question is due; the web app manifest comes then too.
  */
 function loadAppPart(questionDue: boolean, adsStarted: Promise<void>): Promise<AppPart> {
   const ready = questionDue
     ? Promise.race([
-        whenQuestionPainted(),
+        Promise.all([whenQuestionPainted(), whenLaunchPicturePainted({ timeoutMs: pictureUnderQuestionWaitMs })]),
         adsStarted,
         new Promise<void>((resolve) => timers().after(questionWaitMs, resolve)),
       ])
@@ -51,10 +55,11 @@ function loadAppPart(questionDue: boolean, adsStarted: Promise<void>): Promise<A
 async function boot(): Promise<void> {
   crashReports.set(bootCrashRecorder);
   const tap = keepLaunchScreenTap();
-  // A start that asks the consent question draws the launch screen first (the question
-  // comes up over it a frame later anyway); a start without one does not wait.
+  // A start that asks the consent question shows the launch picture first, as a phone
+  // shows its launch screen before the consent form comes up over it (waiting a moment
+  // at most); a start without a question does not wait.
   const questionDue = consentQuestionDue();
-  if (questionDue) await whenLaunchScreenDrawn();
+  if (questionDue) await whenLaunchPicturePainted({ timeoutMs: launchPictureWaitMs });
   wireApp();
   watchCodeLoadFailures();
   let adsDone!: () => void;

@@ -11,7 +11,7 @@ import {
   whenQuestionPainted,
   type ConsentQuestion,
 } from './consentLayer';
-import type { PaintEnvironment } from './textPaint';
+import type { PaintEnvironment } from '../document/elementPaint';
 import {
   consentStorageKeys,
   consentQuestionDue,

@@ -1,5 +1,5 @@
 import { restorePageFocus } from '../navigator/pageFocus';
-import { whenTextPainted, type PaintEnvironment } from './textPaint';
+import { whenTextPainted, type PaintEnvironment } from '../document/elementPaint';
 import './consentLayer.css';
 
 /** One question of the consent platform: its texts and the two answers. */

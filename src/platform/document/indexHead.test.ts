@@ -82,7 +82,7 @@ describe('index.html head from the build settings', () => {
     expect(launchScreen(firstPicture)).toBe(
       '<div id="launch" aria-hidden="true"><picture>' +
         '<source type="image/avif" srcset="/a-540.avif 540w, /a-1080.avif 1080w" sizes="max(100vw, 56.25vh)" />' +
-        '<img src="/a.jpg" alt="" fetchpriority="low" decoding="async" /></picture></div>',
+        '<img src="/a.jpg" alt="" fetchpriority="low" decoding="async" elementtiming="launch-picture" /></picture></div>',
     );
   });
 });

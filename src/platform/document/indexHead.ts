@@ -2,6 +2,7 @@
 // opened before the first paint, the first page's picture, the launch colours and the
 // content security policy. Plain functions, so the build and the tests share them.
 import { isReservedHost } from '../crashReports/crashReportAddress';
+import { launchPicturePaintName } from './launchScreen';
 
 /** The hosts the app talks to, taken from the build settings. */
 export interface HeadHosts {
@@ -117,7 +118,7 @@ export function launchScreen(firstPicture: FirstPicture | undefined): string {
   return (
     `<div id="launch" aria-hidden="true"><picture>` +
     `<source type="${attribute(firstPicture.type)}" srcset="${attribute(firstPicture.srcSet)}" sizes="${attribute(firstPicture.sizes)}" />` +
-    `<img src="${attribute(firstPicture.src)}" alt="" fetchpriority="low" decoding="async" />` +
+    `<img src="${attribute(firstPicture.src)}" alt="" fetchpriority="low" decoding="async" elementtiming="${launchPicturePaintName}" />` +
     `</picture></div>`
   );
 }

@@ -1,3 +1,8 @@
+import { whenPainted } from './elementPaint';
+
+/** The element-timing name of the launch screen's picture (index.html carries it). */
+export const launchPicturePaintName = 'launch-picture';
+
 /** Takes the launch screen (the first picture shown while the app starts) out of the page, once the app covers it. */
 export function removeLaunchScreen(doc: Document | undefined = globalThis.document): void {
   doc?.getElementById('launch')?.remove();
@@ -58,22 +63,10 @@ export function keepLaunchScreenTap(
   };
 }
 
-/** A page that draws no frame (hidden) does not hold the start longer than this. */
-const launchPaintWaitMs = 100;
-
 /**
- * Resolves once the launch screen has had its first frame (the frame after the one the
- * page is in has been drawn), or after `launchPaintWaitMs` where no frame comes: the
- * start's work then runs after the launch screen is on screen, not before it.
+ * Resolves once the launch screen's picture has painted (at once when it has), after the
+ * next frame where the browser reports no paints, or after `timeoutMs` at the latest.
  */
-export function whenLaunchScreenDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, launchPaintWaitMs);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
-  });
+export function whenLaunchPicturePainted({ timeoutMs }: { timeoutMs: number }): Promise<void> {
+  return whenPainted(launchPicturePaintName, { timeoutMs });
 }

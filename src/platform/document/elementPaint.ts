@@ -35,16 +35,15 @@ export const browserPaintEnvironment: PaintEnvironment = {
 };
 
 /**
- * Names `element` for element timing and resolves once its text has painted: by its
- * element-timing entry, after the next frame where the browser has no element timing,
- * and after `timeoutMs` at the latest (a hidden page draws no frame).
+ * Resolves once the element named `identifier` for element timing has painted: by its
+ * element-timing entry (also one from before the call), after the next frame where the
+ * browser has no element timing, and after `timeoutMs` at the latest (a hidden page
+ * draws no frame).
  */
-export function whenTextPainted(
-  element: Element,
+export function whenPainted(
   identifier: string,
   { timeoutMs, env = browserPaintEnvironment }: { timeoutMs: number; env?: PaintEnvironment },
 ): Promise<void> {
-  element.setAttribute('elementtiming', identifier);
   return new Promise<void>((resolve) => {
     const stops: Array<() => void> = [];
     let done = false;
@@ -63,4 +62,14 @@ export function whenTextPainted(
       );
     else env.afterNextFrame(finish);
   });
+}
+
+/** Names `element` for element timing and resolves once its text has painted (as `whenPainted`). */
+export function whenTextPainted(
+  element: Element,
+  identifier: string,
+  options: { timeoutMs: number; env?: PaintEnvironment },
+): Promise<void> {
+  element.setAttribute('elementtiming', identifier);
+  return whenPainted(identifier, options);
 }
