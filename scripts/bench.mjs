@@ -67,12 +67,17 @@ if (parts.some((p) => ['bytes', 'scroll', 'lighthouse', 'returning', 'coldstart'
     if (has('bytes')) {
       const { byKind, files, beforeQuestion } = await measureFirstFrameBytes(server.url);
       if (beforeQuestion) {
-        console.log(`\nAsked for before the consent question painted, first start: ${beforeQuestion.length} files`);
+        console.log(
+          `\nAsked for before the consent question painted, first start: ${beforeQuestion.length} files`,
+        );
         for (const f of beforeQuestion) console.log(`    ${f.path.padEnd(70)} ${kb(f.bytes)}`);
       }
       const total = Object.values(byKind).reduce((s, n) => s + n, 0);
-      console.log(`\nBytes before the first frame, first start (over the wire): ${kb(total)} in ${files.length} files`);
-      for (const [kind, bytes] of Object.entries(byKind).sort((a, b) => b[1] - a[1])) console.log(`  ${kind.padEnd(16)} ${kb(bytes)}`);
+      console.log(
+        `\nBytes before the first frame, first start (over the wire): ${kb(total)} in ${files.length} files`,
+      );
+      for (const [kind, bytes] of Object.entries(byKind).sort((a, b) => b[1] - a[1]))
+        console.log(`  ${kind.padEnd(16)} ${kb(bytes)}`);
       for (const f of files) console.log(`    ${f.path.padEnd(70)} ${kb(f.bytes)}`);
     }
     if (has('scroll')) {
@@ -108,6 +113,9 @@ if (parts.some((p) => ['bytes', 'scroll', 'lighthouse', 'returning', 'coldstart'
 
 if (has('viewer')) {
   // It builds and serves its own copy, so that its numbers do not depend on the parts above.
-  const run = spawnSync('node', [resolve(root, 'scripts/viewer-frames.mjs')], { cwd: root, stdio: 'inherit' });
+  const run = spawnSync('node', [resolve(root, 'scripts/viewer-frames.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (run.status !== 0) process.exit(run.status ?? 1);
 }

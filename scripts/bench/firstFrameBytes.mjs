@@ -50,11 +50,15 @@ export async function measureFirstFrameBytes(url, { storage } = {}) {
           .filter((e) => e.entryType === 'resource' || e.entryType === 'navigation');
         const shown = (e) => {
           const address = new URL(e.name);
-          return { path: address.origin === location.origin ? address.pathname : address.origin, bytes: e.transferSize };
+          return {
+            path: address.origin === location.origin ? address.pathname : address.origin,
+            bytes: e.transferSize,
+          };
         };
         return {
           files: entries.filter((e) => e.responseEnd <= frame).map(shown),
-          beforeQuestion: question === undefined ? undefined : entries.filter((e) => e.startTime < question).map(shown),
+          beforeQuestion:
+            question === undefined ? undefined : entries.filter((e) => e.startTime < question).map(shown),
         };
       });
       const byKind = {};

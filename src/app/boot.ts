@@ -34,7 +34,10 @@ type AppPart = typeof import('./main');
 function loadAppPart(questionDue: boolean, adsStarted: Promise<void>): Promise<AppPart> {
   const ready = questionDue
     ? Promise.race([
-        Promise.all([whenQuestionPainted(), whenLaunchPicturePainted({ timeoutMs: pictureUnderQuestionWaitMs })]),
+        Promise.all([
+          whenQuestionPainted(),
+          whenLaunchPicturePainted({ timeoutMs: pictureUnderQuestionWaitMs }),
+        ]),
         adsStarted,
         new Promise<void>((resolve) => timers().after(questionWaitMs, resolve)),
       ])
