@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 // Only modules without imports of their own (and JSON), so the configuration loads as it is.
 import pictureAssets from './src/config/pictureAssets.json' with { type: 'json' };
 import { launchColor } from './src/config/launchColor.ts';
+import { lateHeadId } from './src/platform/document/lateHead.ts';
 import { renditionSizes, renditionSrcSet } from './src/platform/assets/renditions.ts';
 import {
   contentSecurityPolicy,
@@ -40,39 +41,53 @@ function indexHead(hosts: HeadHosts, production: boolean): Plugin {
 }
 
 /**
- * A first start shows the consent form as soon as the ads start-up asks: its code is
- * fetched beside the entry script instead of after it. (A later start has it from the
- * service worker's cache.)
+ * The toolkit's tables of texts each make a number format for their language when they
+ * load, which costs a start time on a phone for formats nothing shows (they serve
+ * paginated tables). Here each is made at its first use instead; it formats the same.
  */
-function preloadConsentDialogs(): Plugin {
+function lazyLocaleNumberFormats(): Plugin {
+  const helper = /@mui[\\/]material[\\/]locale[\\/]utils[\\/]buildFormatNumber\.m?js$/;
   return {
-    name: 'quillora-preload-consent-dialogs',
-    apply: 'build',
+    name: 'quillora-lazy-locale-number-formats',
+    load(id) {
+      if (!helper.test(id.split('?')[0])) return undefined;
+      return `export default function buildFormatNumber(locale) {
+  let formatter;
+  return (value) => {
+    if (!Number.isFinite(value)) return String(value);
+    if (formatter === undefined) {
+      formatter = null;
+      try {
+        if (typeof Intl !== 'undefined' && Intl.NumberFormat) formatter = new Intl.NumberFormat(locale);
+      } catch {
+        // fall back to String()
+      }
+    }
+    return formatter ? formatter.format(value) : String(value);
+  };
+}
+`;
+    },
+  };
+}
+
+/**
+ * Keeps the web app manifest's link aside in a template (the boot puts it in the head
+ * once the first start has drawn what it draws first): the browser reads a linked
+ * manifest at once, and its icons after it.
+ */
+function lateManifestLink(): Plugin {
+  return {
+    name: 'quillora-late-manifest-link',
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
-        const dialogs = chunks.find((chunk) =>
-          chunk.facadeModuleId?.endsWith('/platform/consent/ConsentDialogs.tsx'),
-        );
-        if (!dialogs) return [];
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        const already = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        // The dialogs' chunk and everything it imports, however deep: a chunk found only once
-        // its importer has arrived would cost the dialog another round trip.
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const files: string[] = [];
-        const visit = (file: string) => {
-          if (already.has(file) || files.includes(file)) return;
-          files.push(file);
-          for (const imported of byName.get(file)?.imports ?? []) visit(imported);
-        };
-        visit(dialogs.fileName);
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+      handler(html) {
+        const link = /\s*<link rel="manifest"[^>]*>/.exec(html);
+        if (!link) return html;
+        return html
+          .replace(link[0], '')
+          .replace('</body>', `  <template id="${lateHeadId}">${link[0].trim()}</template>\n  </body>`);
       },
     },
   };
@@ -94,7 +109,7 @@ export default defineConfig(async ({ command, mode }) => {
     plugins: [
       react(),
       indexHead(hosts, command === 'build'),
-      preloadConsentDialogs(),
+      lazyLocaleNumberFormats(),
       VitePWA({
         strategies: 'injectManifest',
         injectRegister: false,
@@ -143,6 +158,7 @@ export default defineConfig(async ({ command, mode }) => {
         // The development server serves the worker's source as a module.
         devOptions: { enabled: devServiceWorker, type: 'module', navigateFallback: 'index.html' },
       }),
+      lateManifestLink(),
     ],
     // The worker's script for the app to register: the built one, the development server's when asked, or none.
     define: {

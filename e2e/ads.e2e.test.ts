@@ -5,6 +5,7 @@ import type { App } from './support/app';
 import {
   appPerTest,
   consoleLines,
+  drawerReady,
   galleriesRoute,
   homeRoute,
   photos6Route,
@@ -227,6 +228,7 @@ describe('ads', () => {
 
     await region(page, 'Dashboard page').waitFor();
     await settled(page);
+    await drawerReady(page);
     await touchDrag(page, { x: 3, y: 400 }, { x: 160, y: 408 }, { steps: 8, stepMs: 16 });
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await drawer.getByRole('button', { name: 'Photos 6' }).click();

@@ -237,7 +237,8 @@ describe('the installed app', () => {
         .map((entry) => entry.name)
         .filter((name) => name.includes('file_1691664781977')),
     }));
-    expect(look.preload).toBe('high');
+    // Fetched at once, after the boot's script, which a first start needs first.
+    expect(look.preload).toBe('low');
     expect(look.shown).toMatch(/\/renditions\/background\/file_1691664781977-\d+\.avif$/);
     expect(look.fetched).toEqual([look.shown]);
   });

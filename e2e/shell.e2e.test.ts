@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { App } from './support/app';
-import { appPerTest, homeRoute as home, region, touchDrag } from './support/journey';
+import { appPerTest, drawerReady, homeRoute as home, region, touchDrag } from './support/journey';
 
 const homeRoute = `#${home}`;
 
@@ -26,6 +26,7 @@ function recordShares(): void {
 
 /** A finger dragged from (x0, y) to (x1, y) in small steps, as the touch screen reports it. */
 async function swipe(app: App, y: number, x0: number, x1: number): Promise<void> {
+  await drawerReady(app.page);
   // It drifts down a pixel a step, as a finger does.
   await touchDrag(app.page, { x: x0, y }, { x: x1, y: y + 8 }, { steps: 8, stepMs: 16 });
 }

@@ -17,6 +17,8 @@ export interface OpenAppOptions {
   device?: 'phone' | 'phone-landscape' | 'desktop';
   /** Service workers are blocked unless a journey of the installed app allows them. */
   serviceWorkers?: 'allow' | 'block';
+  /** Runs on the new context before the first load (routes of the app's own files, init scripts). */
+  beforeLoad?: (context: BrowserContext, baseUrl: string) => Promise<void>;
 }
 
 export interface App {
@@ -100,6 +102,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     sessionStorage.setItem('e2e-seeded', '1');
   }, storage);
+  await options.beforeLoad?.(context, baseUrl);
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(new URL(options.path ?? '/', baseUrl).href);

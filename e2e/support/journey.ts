@@ -32,6 +32,14 @@ export function topPage(page: Page) {
   return page.locator('.route-page:not([aria-hidden="true"])').last();
 }
 
+/**
+ * Waits until the page on top has its drawer: its code comes after the page's first
+ * frame, and the edge swipe opens it from then on.
+ */
+export async function drawerReady(page: Page) {
+  await topPage(page).getByTestId('drawer-edge').waitFor({ state: 'attached' });
+}
+
 /** The region of that exact name. */
 export function region(page: Page, name: string) {
   return page.getByRole('region', { name, exact: true });

@@ -1,6 +1,7 @@
-// Where the bytes of a production build go: the chunks a first start loads before its
-// first frame (the entry and everything it imports statically, and the style sheets
-// index.html links), their gzip size, and how that splits by package and app folder.
+// Where the bytes of a production build go: the JS before anything runs (the boot: the
+// entry and everything it imports statically, and the style sheets index.html links),
+// the app's part that the first frame waits for (the chunk of src/app/main.tsx and what
+// it imports statically), their gzip sizes, and how the boot splits by package and app folder.
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
@@ -29,8 +30,8 @@ export function moduleGroup(id) {
   return path.startsWith('vite/') || path.includes('vite/') ? 'vite runtime' : 'other';
 }
 
-/** Walks the entry's static imports: the chunks that load before the app can run. */
-function firstLoadChunks(chunks) {
+/** The chunks `roots` import statically, however deep, with the roots. */
+function staticClosure(chunks, roots) {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const seen = new Set();
   const visit = (chunk) => {
@@ -38,8 +39,22 @@ function firstLoadChunks(chunks) {
     seen.add(chunk.fileName);
     for (const name of chunk.imports) visit(byName.get(name));
   };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
+  for (const root of roots) visit(root);
   return chunks.filter((c) => seen.has(c.fileName));
+}
+
+/** Walks the entry's static imports: the chunks that load before anything runs. */
+function firstLoadChunks(chunks) {
+  return staticClosure(
+    chunks,
+    chunks.filter((c) => c.isEntry),
+  );
+}
+
+/** The app's part the first frame waits for, beyond the boot: the chunk of src/app/main.tsx and its static imports. */
+function appPartChunks(chunks, first) {
+  const main = chunks.filter((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/app/main.tsx'));
+  return staticClosure(chunks, main).filter((c) => !first.includes(c));
 }
 
 /**
@@ -59,6 +74,7 @@ export async function bundleReport({ root, outDir }) {
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true }, plugins: [capture] });
   const chunks = captured.filter((o) => o.type === 'chunk');
   const first = firstLoadChunks(chunks);
+  const appPart = appPartChunks(chunks, first);
   const groups = new Map();
   for (const chunk of first) {
     const real = gzipSize(chunk.code);
@@ -75,6 +91,7 @@ export async function bundleReport({ root, outDir }) {
   const linkedCss = css.filter((a) => htmlText.includes(a.fileName));
   return {
     firstJs: first.map((c) => ({ file: c.fileName, raw: c.code.length, gzip: gzipSize(c.code) })),
+    appPartJs: appPart.map((c) => ({ file: c.fileName, raw: c.code.length, gzip: gzipSize(c.code) })),
     firstCss: linkedCss.map((a) => ({
       file: a.fileName,
       raw: String(a.source).length,
@@ -83,7 +100,7 @@ export async function bundleReport({ root, outDir }) {
     html: { raw: htmlText.length, gzip: gzipSize(htmlText) },
     groups: [...groups.entries()].sort((a, b) => b[1] - a[1]),
     lazy: chunks
-      .filter((c) => !first.includes(c))
+      .filter((c) => !first.includes(c) && !appPart.includes(c))
       .map((c) => ({ file: c.fileName, gzip: gzipSize(c.code) }))
       .sort((a, b) => b.gzip - a.gzip),
   };
@@ -96,11 +113,17 @@ export function formatBundleReport(report, { top = 40 } = {}) {
   const js = report.firstJs.reduce((s, c) => s + c.gzip, 0);
   const css = report.firstCss.reduce((s, c) => s + c.gzip, 0);
   lines.push(
-    `Bundle before the first frame (gzip): JS ${kb(js)} in ${report.firstJs.length} chunks, CSS ${kb(css)}, index.html ${kb(report.html.gzip)}`,
+    `Before anything runs, the boot (gzip): JS ${kb(js)} in ${report.firstJs.length} chunks, CSS ${kb(css)}, index.html ${kb(report.html.gzip)}`,
   );
   for (const c of [...report.firstJs, ...report.firstCss])
     lines.push(`  ${c.file.padEnd(44)} ${kb(c.raw).padStart(9)} raw  ${kb(c.gzip).padStart(8)} gzip`);
-  lines.push('  first-load JS by package and app folder (gzip, scaled to the chunks):');
+  const appJs = report.appPartJs.reduce((s, c) => s + c.gzip, 0);
+  lines.push(
+    `The app's part the first frame waits for (gzip): JS ${kb(appJs)} in ${report.appPartJs.length} chunks (before the first frame: ${kb(js + appJs)})`,
+  );
+  for (const c of report.appPartJs)
+    lines.push(`  ${c.file.padEnd(44)} ${kb(c.raw).padStart(9)} raw  ${kb(c.gzip).padStart(8)} gzip`);
+  lines.push('  the boot by package and app folder (gzip, scaled to the chunks):');
   for (const [group, size] of report.groups.slice(0, top))
     lines.push(`    ${group.padEnd(40)} ${kb(size).padStart(8)}`);
   const rest = report.groups.slice(top).reduce((s, [, n]) => s + n, 0);

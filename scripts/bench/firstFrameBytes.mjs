@@ -1,8 +1,17 @@
-// The bytes a first start fetches before its first frame, by kind (JS, CSS, fonts,
-// pictures, the page itself), as they went over the wire (gzip where served so).
+// The bytes a first start fetches before its consent question paints and before its
+// first frame, by kind (JS, CSS, fonts, pictures, the page itself), as they went over
+// the wire (gzip where served so).
 import { homeSelector, launchChromium, phoneContext, watchFirstFrame } from './coldStart.mjs';
 
-/* global window -- used in functions that run in the page */
+/* global window, location -- used in functions that run in the page */
+
+/** Keeps when the consent question's text painted (its element-timing entry) in `window.__questionPaintedMs`. */
+function watchQuestionPaint() {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.identifier === 'consent-question') window.__questionPaintedMs ??= entry.renderTime;
+  }).observe({ type: 'element', buffered: true });
+}
 
 function kindOf(path) {
   if (path.endsWith('.js')) return 'JS';
@@ -15,7 +24,8 @@ function kindOf(path) {
 /**
  * Opens `url` in a fresh phone-sized context (412×823 at density 1.75, as Lighthouse's
  * mobile preset) and answers the bytes per kind and the files that had arrived by the
- * frame that first draws the home dashboard.
+ * frame that first draws the home dashboard; and the files asked for before the consent
+ * question painted (when one came up).
  */
 export async function measureFirstFrameBytes(url, { storage } = {}) {
   const browser = await launchChromium();
@@ -28,21 +38,32 @@ export async function measureFirstFrameBytes(url, { storage } = {}) {
         }, storage);
       }
       await context.addInitScript(watchFirstFrame, homeSelector);
+      await context.addInitScript(watchQuestionPaint);
       const page = await context.newPage();
       await page.goto(url);
       await page.waitForFunction(() => window.__homeFirstFrameMs, null, { timeout: 30_000 });
-      const files = await page.evaluate(() => {
+      const { files, beforeQuestion } = await page.evaluate(() => {
         const frame = window.__homeFirstFrameMs;
-        return performance
+        const question = window.__questionPaintedMs;
+        const entries = performance
           .getEntries()
-          .filter(
-            (e) => (e.entryType === 'resource' || e.entryType === 'navigation') && e.responseEnd <= frame,
-          )
-          .map((e) => ({ path: new URL(e.name).pathname, bytes: e.transferSize }));
+          .filter((e) => e.entryType === 'resource' || e.entryType === 'navigation');
+        const shown = (e) => {
+          const address = new URL(e.name);
+          return {
+            path: address.origin === location.origin ? address.pathname : address.origin,
+            bytes: e.transferSize,
+          };
+        };
+        return {
+          files: entries.filter((e) => e.responseEnd <= frame).map(shown),
+          beforeQuestion:
+            question === undefined ? undefined : entries.filter((e) => e.startTime < question).map(shown),
+        };
       });
       const byKind = {};
       for (const file of files) byKind[kindOf(file.path)] = (byKind[kindOf(file.path)] ?? 0) + file.bytes;
-      return { byKind, files };
+      return { byKind, files, beforeQuestion };
     } finally {
       await context.close();
     }

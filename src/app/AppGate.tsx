@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Cubit } from '../platform/state/Cubit';
 import { createHolderScope, useHolderListener } from '../platform/state/react';
 import { ValueObject } from '../platform/state/valueEquality';
@@ -49,10 +49,15 @@ function AppGateListener({ children }: { children?: ReactNode }) {
   return children;
 }
 
-/** An app-level gate around the navigator; it lets everything through. */
+/**
+ * An app-level gate around the navigator; it lets everything through. Its holder is made
+ * at its first build and lives with it, as long as the app: made with the gate (not after
+ * its first commit), the navigator under it is drawn in the same render.
+ */
 export function AppGate({ child }: { child: ReactNode }) {
+  const [cubit] = useState(createAppGateCubit);
   return (
-    <appGateCubitScope.Provider create={createAppGateCubit}>
+    <appGateCubitScope.Provider value={cubit}>
       <AppGateListener>{child}</AppGateListener>
     </appGateCubitScope.Provider>
   );

@@ -49,6 +49,8 @@ export class NavigatorKey {
 export interface AppRootState {
   readonly navigatorKey: NavigatorKey;
   readonly routeObserver: PageRouteObserver;
+  /** Lives with the root; made with it, so that the first render draws the whole app at once. */
+  readonly routeState: RouteStateCubit;
 }
 
 export interface AppRootProps {
@@ -63,6 +65,7 @@ export function AppRoot({ config, history }: AppRootProps) {
   const [state] = useState<AppRootState>(() => ({
     navigatorKey: new NavigatorKey(),
     routeObserver: new PageRouteObserver(),
+    routeState: new RouteStateCubit(),
   }));
   // The rate prompt starts once with the root state, before any page is drawn (the
   // navigator shows once the root's state holders exist), and never again for this root.
@@ -75,7 +78,7 @@ export function AppRoot({ config, history }: AppRootProps) {
   return (
     <AppConfigProvider value={config}>
       <PageRouteObserverContext.Provider value={state.routeObserver}>
-        <routeStateCubitScope.Provider create={createRouteStateCubit}>
+        <routeStateCubitScope.Provider value={state.routeState}>
           <ErrorBoundary>
             <AppView state={state} history={history} />
           </ErrorBoundary>
@@ -87,10 +90,6 @@ export function AppRoot({ config, history }: AppRootProps) {
 
 function AppView({ state, history }: { state: AppRootState; history: HistoryBinding | undefined }) {
   return buildApp(useAppConfig(), state, history);
-}
-
-function createRouteStateCubit(): RouteStateCubit {
-  return new RouteStateCubit();
 }
 
 /** The navigator's observers, in the order they hear of a change. */

@@ -7,7 +7,7 @@ import { FetchHttpClient, httpClientFactory } from '../platform/http/HttpClient'
 import { appLifecycle, ManualAppLifecycle } from '../platform/lifecycle/appLifecycle';
 import { FakeTime } from '../platform/time/fakeTime';
 import { timers } from '../platform/time/timers';
-import { sentEvents, startedClient } from '../testing/crashReportClient';
+import { sentEvents, startedClient, testDsn } from '../testing/crashReportClient';
 import { configureCrashReportOptions, configureCrashReportScope } from './crashReportSetup';
 import { settle } from '../testing/settle';
 
@@ -23,10 +23,16 @@ afterEach(async () => {
   fetched.length = 0;
 });
 
-/** The client as the start sequence starts it, every event kept, sending into `sent`. */
+/**
+ * The client as the start sequence starts it, every event kept, sending into `sent`;
+ * with a project's address in place of the default build's, which starts no sender.
+ */
 async function appClient(sent: string[]) {
   const config = buildAppConfig();
-  const client = await startedClient(sent, configureCrashReportOptions(config));
+  const client = await startedClient(sent, (options) => {
+    configureCrashReportOptions(config)(options);
+    options.dsn = testDsn;
+  });
   client.configureScope(configureCrashReportScope(config));
   return { client, config };
 }

@@ -38,10 +38,9 @@ function setUp(options: { firebase?: () => Promise<void> } = {}) {
       await ads.promise;
       steps.push('ads done');
     },
-    runApp: () => steps.push('first frame'),
-    buildRoot: (_config, _state, override) => {
+    runApp: (_config, _state, override) => {
       steps.push(`root built, ecommerce ${override() === undefined ? 'absent' : 'present'}`);
-      return null;
+      steps.push('first frame');
     },
   };
   return { client, agent, steps, ads, env, config: buildAppConfig() };
@@ -57,6 +56,26 @@ describe('start sequence', () => {
     await settle();
     expect(steps).toEqual(['ads started', 'ads done', 'root built, ecommerce absent', 'first frame']);
     expect(agent.calls.at(-1)).toMatchObject({ op: 'logEvent', id: 'v3-app-launch' });
+  });
+
+  it('sends the launch event once the root runs, also when the toolkit comes after the ads start-up, and none when it never runs', async () => {
+    const { agent, ads, env, config } = setUp();
+    const toolkit = deferred();
+    env.runApp = () => toolkit.promise;
+    await startCrashReportingAndRun(config, new StartupState(), env);
+    ads.resolve();
+    await settle();
+    expect(agent.calls.some((call) => call.op === 'logEvent')).toBe(false);
+    toolkit.resolve();
+    await settle();
+    expect(agent.calls.at(-1)).toMatchObject({ op: 'logEvent', id: 'v3-app-launch' });
+
+    const failing = setUp();
+    failing.env.runApp = () => Promise.reject(new Error('the code did not load'));
+    await startCrashReportingAndRun(failing.config, new StartupState(), failing.env);
+    failing.ads.resolve();
+    await settle();
+    expect(failing.agent.calls.some((call) => call.op === 'logEvent')).toBe(false);
   });
 
   it('starts the UI even when the ads start-up fails', async () => {

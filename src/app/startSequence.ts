@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { firebaseAnalyticsListener } from '../analytics/FirebaseAnalyticsListener';
 import { startAnalytics } from '../analytics/analytics';
 import type { AppConfig } from '../config/appConfig';
@@ -12,17 +11,19 @@ import { getPreferences } from '../platform/preferences/Preferences';
 import { navigationService } from '../shell/NavigationService';
 import { configureCrashReportOptions, configureCrashReportScope } from './crashReportSetup';
 
-/** What the start sequence hands the app to: the UI toolkit's root and the ads start-up. */
+/** What the start sequence hands the app to: the ads start-up and the UI toolkit. */
 export interface StartEnvironment {
-  /** Runs the app's root view (the first frame follows). */
-  runApp(root: ReactNode): void;
   initAds(config: AppConfig): Promise<void>;
-  /** Builds the root view inside the dependency scope, given the ecommerce override. */
-  buildRoot(
+  /**
+   * Builds the app root inside the dependency scope, given the ecommerce override, and
+   * hands it to the UI toolkit, which schedules the first frame. Completes once the root
+   * runs (the toolkit's code may still have been on its way).
+   */
+  runApp(
     config: AppConfig,
     startupState: StartupState,
     ecommerceConfigOverride: () => EcommerceSettings | undefined,
-  ): ReactNode;
+  ): void | Promise<void>;
 }
 
 /** The debug-print hook of a released app: every message is dropped. */
@@ -50,11 +51,14 @@ export function reportFirebaseInitFailure(error: unknown): void {
   developerLog(errorText(error));
 }
 
-/** Starts Firebase (not awaited), builds the dependency scope and the root, then the start-up analytics. */
-export function startUi(config: AppConfig, startupState: StartupState, env: StartEnvironment): void {
+/**
+ * Starts Firebase (not awaited), runs the root inside the dependency scope, then the
+ * start-up analytics (once the root runs). Completes when the root runs.
+ */
+export async function startUi(config: AppConfig, startupState: StartupState, env: StartEnvironment): Promise<void> {
   firebaseCore().initializeApp().then(registerFirebaseAnalyticsListener).catch(reportFirebaseInitFailure);
   const ecommerceConfigOverride = () => config.ecommerceConfig;
-  env.runApp(env.buildRoot(config, startupState, ecommerceConfigOverride));
+  await env.runApp(config, startupState, ecommerceConfigOverride);
   startAnalytics(config);
 }
 
@@ -68,7 +72,8 @@ export function runAppAfterAdsStart(
   const start = () => {
     if (started) return;
     started = true;
-    startUi(config, startupState, env);
+    // A root that cannot run (its code did not load) is the toolkit's to recover from.
+    startUi(config, startupState, env).catch(() => undefined);
   };
   // The ads start-up reports its own failures; the UI starts whatever its outcome.
   env.initAds(config).then(start, start);

@@ -65,8 +65,7 @@ function fakePlatform(options: { sdkInt: number; firebase: () => Promise<void> }
 
 const env: StartEnvironment = {
   initAds,
-  runApp: () => steps.push('first frame'),
-  buildRoot: () => null,
+  runApp: () => void steps.push('first frame'),
 };
 
 const interceptorKinds = () =>

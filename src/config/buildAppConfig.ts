@@ -14,7 +14,12 @@ import { appTheme } from './themes';
 
 const appId = 'brellmont.quillora';
 
-/** Builds the one app record from the generated values and the app's literal values. */
+/**
+ * Builds the one app record from the generated values and the app's literal values.
+ * What only the views read (the pages, the app theme, the drawer) is made on its first
+ * read, as every generated value is: the start's first steps (crash reports, the ads
+ * start-up) do not wait for it. Every read gives the same value.
+ */
 export function buildAppConfig(): AppConfig {
   return Object.freeze({
     appTitle,
@@ -22,9 +27,15 @@ export function buildAppConfig(): AppConfig {
     versionCode: 1122,
     appId,
     builderVersion: '2.74.2',
-    pageDefinitions: pageDefinitions(),
-    theme: appTheme(),
-    drawer: appDrawer(),
+    get pageDefinitions() {
+      return pageDefinitions();
+    },
+    get theme() {
+      return appTheme();
+    },
+    get drawer() {
+      return appDrawer();
+    },
     interstitialAdUnits: interstitialAdUnits(),
     bannerAdUnits: bannerAdUnits(),
     otherAdUnits: otherAdUnits(),

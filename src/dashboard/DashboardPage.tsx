@@ -13,18 +13,24 @@ export const dashboardColumns = 2;
 
 /**
  * A dashboard: its theme, background, drawer and banner area, around its buttons
- * (and, with search on, the header with the search bar and the results).
+ * (and, with search on, the header with the search bar and the results). The search
+ * holders are made for their first use: a dashboard without search has none to make,
+ * so its grid is drawn with the page's first frame, not in a second render after it.
  */
 export function DashboardPage({ config }: { config: DashboardPageConfig }) {
   return (
     <ThemedPageScaffold config={config}>
-      {(theme) => (
-        <searchBarBlocScope.Provider create={() => new SearchBarBloc()}>
-          <searchCubitScope.Provider create={() => new SearchCubit()}>
-            <DashboardBody config={config} theme={theme} />
-          </searchCubitScope.Provider>
-        </searchBarBlocScope.Provider>
-      )}
+      {(theme) =>
+        config.searchEnabled ? (
+          <searchBarBlocScope.Provider create={() => new SearchBarBloc()}>
+            <searchCubitScope.Provider create={() => new SearchCubit()}>
+              <DashboardBody config={config} theme={theme} />
+            </searchCubitScope.Provider>
+          </searchBarBlocScope.Provider>
+        ) : (
+          <DashboardBody config={config} theme={theme} />
+        )
+      }
     </ThemedPageScaffold>
   );
 }

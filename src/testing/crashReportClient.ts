@@ -2,8 +2,11 @@ import * as Sentry from '@sentry/browser';
 import type { CrashReportOptions } from '../platform/crashReports/CrashReports';
 import { SentryCrashReportClient } from '../platform/crashReports/SentryCrashReportClient';
 
-/** A DSN of the form the app is given, on a host that does not exist. */
-export const testDsn = 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@o1.ingest.invalid/4506172003840';
+/**
+ * A DSN of the form the app is given, on a host that is not reserved (a reserved one
+ * starts no sender). Nothing is ever sent there: the tests' sender keeps envelopes in memory.
+ */
+export const testDsn = 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@o4506172.ingest.quillora-reports.net/4506172003840';
 
 /** Envelopes the client would have sent, kept in memory: tests never reach the network. */
 export function memoryTransport(sent: string[]) {

@@ -5,6 +5,7 @@ import { resetDebugPrint } from '../platform/log/debugPrint';
 import { clearDeveloperLog } from '../platform/log/developerLog';
 import { preloadAllLazyViews } from '../platform/lazy/lazyView';
 import { wireApp } from '../app/wireApp';
+import { wireViews } from '../app/wireViews';
 
 // Every component test renders as the app does in development: under StrictMode.
 configure({ reactStrictMode: true });
@@ -20,7 +21,10 @@ beforeAll(async () => {
 });
 
 // The settings and features the app hands over at start, as it does.
-beforeEach(wireApp);
+beforeEach(() => {
+  wireApp();
+  wireViews();
+});
 
 afterEach(() => {
   cleanup();

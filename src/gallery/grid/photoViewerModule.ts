@@ -1,9 +1,12 @@
 import { frameScheduler } from '../../platform/frame/postFrame';
 import { idleScheduler } from '../../platform/frame/idle';
+import { retryableImport } from '../../platform/lazy/codeRecovery';
 
 type PhotoViewerModule = typeof import('../viewer/PhotoViewerPage');
 
 let loading: Promise<PhotoViewerModule> | undefined;
+/** A try after a failure asks for the code afresh (the page remembers a failed module). */
+const importViewer = retryableImport(() => import('../viewer/PhotoViewerPage'));
 let loaded: PhotoViewerModule | undefined;
 
 /**
@@ -11,7 +14,7 @@ let loaded: PhotoViewerModule | undefined;
  * A failed load is forgotten, so the next opening tries again.
  */
 export function loadPhotoViewer(): Promise<PhotoViewerModule> {
-  loading ??= import('../viewer/PhotoViewerPage').then(
+  loading ??= importViewer().then(
     (module) => {
       loaded = module;
       return module;

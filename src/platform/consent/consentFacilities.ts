@@ -1,6 +1,6 @@
 import { lazySingleton } from '../singleton';
 import type { GdprDialogPlugin, UserMessagingPlatform } from './ConsentPlatform';
-import { WebGdprDialog, WebUserMessagingPlatform } from './WebConsent';
+import { consentQuestionDue as questionDueIn, WebGdprDialog, WebUserMessagingPlatform } from './WebConsent';
 
 function browserStorage(): Storage | undefined {
   try {
@@ -17,3 +17,8 @@ export const userMessagingPlatform = lazySingleton<UserMessagingPlatform>(
 
 /** The GDPR consent-dialog plug-in of the app. */
 export const gdprDialogPlugin = lazySingleton<GdprDialogPlugin>(() => new WebGdprDialog(browserStorage));
+
+/** Whether a consent question comes up at this start (the app then waits for it to paint before it loads). */
+export function consentQuestionDue(): boolean {
+  return questionDueIn(browserStorage());
+}

@@ -1,5 +1,6 @@
 import { lazySingleton } from '../singleton';
 import type { NavigatorObserver } from '../navigator/NavigatorState';
+import type { CrashBreadcrumb } from './breadcrumbs';
 
 /** An event as the crash-report client hands it to the before-send callback. */
 export interface CrashEvent {
@@ -28,12 +29,44 @@ export interface CrashReportScope {
 /** The crash-report service's client. */
 export interface CrashReportClient {
   /** Applies the options, starts the client, then calls the app runner once. */
-  init(configure: (options: CrashReportOptions) => void, appRunner: () => void | Promise<void>): Promise<void>;
+  init(
+    configure: (options: CrashReportOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void>;
   configureScope(apply: (scope: CrashReportScope) => void): void;
   /** Captures an error with its stack trace and a hint. */
   captureException(error: unknown, hint?: unknown): Promise<void>;
   /** A navigator observer that records navigation breadcrumbs. */
   navigatorObserver(): NavigatorObserver;
+}
+
+/** What happened before the full client was there, kept in order to be handed over to it; times in seconds. */
+export type RecordedCrashEntry =
+  | {
+      kind: 'uncaught';
+      error: unknown;
+      message: string;
+      filename?: string;
+      lineno?: number;
+      colno?: number;
+      timestamp: number;
+    }
+  | { kind: 'rejection'; reason: unknown; timestamp: number }
+  | { kind: 'captured'; error: unknown; hint: unknown; timestamp: number }
+  | { kind: 'breadcrumb'; breadcrumb: CrashBreadcrumb }
+  | { kind: 'user'; user: { id: string } }
+  | { kind: 'tag'; key: string; value: string };
+
+/** The full client, as it takes over from the early recorder of the boot. */
+export interface FullCrashReportClient extends CrashReportClient {
+  /** Starts the client with the options the app gave (the app runs already). */
+  start(options: CrashReportOptions): void;
+  /**
+   * Takes over what was recorded, in its order: an uncaught error or rejection is
+   * reported as one left unhandled, a captured one as captured, each with the
+   * breadcrumbs and scope recorded before it.
+   */
+  adopt(entries: readonly RecordedCrashEntry[]): void;
 }
 
 /** A client that records what it is given: the tests' stand-in. */
@@ -42,10 +75,14 @@ export class RecordingCrashReportClient implements CrashReportClient {
   readonly user: Array<{ id: string }> = [];
   readonly tags = new Map<string, string>();
   readonly captured: Array<{ error: unknown; hint: unknown }> = [];
-  readonly breadcrumbs: Array<{ from: string | undefined; to: string | undefined; kind: 'push' | 'pop' }> = [];
+  readonly breadcrumbs: Array<{ from: string | undefined; to: string | undefined; kind: 'push' | 'pop' }> =
+    [];
   readonly steps: string[] = [];
 
-  async init(configure: (options: CrashReportOptions) => void, appRunner: () => void | Promise<void>): Promise<void> {
+  async init(
+    configure: (options: CrashReportOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void> {
     const options: CrashReportOptions = {};
     configure(options);
     this.options = options;
@@ -72,8 +109,10 @@ export class RecordingCrashReportClient implements CrashReportClient {
 
   navigatorObserver(): NavigatorObserver {
     return {
-      didPush: (route, previous) => this.breadcrumbs.push({ from: previous?.name, to: route.name, kind: 'push' }),
-      didPop: (route, previous) => this.breadcrumbs.push({ from: route.name, to: previous?.name, kind: 'pop' }),
+      didPush: (route, previous) =>
+        this.breadcrumbs.push({ from: previous?.name, to: route.name, kind: 'push' }),
+      didPop: (route, previous) =>
+        this.breadcrumbs.push({ from: route.name, to: previous?.name, kind: 'pop' }),
     };
   }
 }

@@ -1,8 +1,10 @@
 import * as Sentry from '@sentry/browser';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settings } from '../../config/settings';
 import { memoryTransport, sentEvents, startedClient, testDsn } from '../../testing/crashReportClient';
 import { PageRoute } from '../navigator/Route';
 import type { CrashEvent, CrashEventHint } from './CrashReports';
+import { reportValueLimit } from './reportMasking';
 import { SentryCrashReportClient } from './SentryCrashReportClient';
 
 afterEach(async () => {
@@ -102,5 +104,61 @@ describe('SentryCrashReportClient', () => {
     const texts = sentEvents(sent).map((event) => JSON.stringify(event.exception));
     expect(texts.some((text) => text.includes('left uncaught'))).toBe(true);
     expect(texts.some((text) => text.includes('rejected, not handled'))).toBe(true);
+  });
+});
+
+describe('what the client sends', () => {
+  it('bounds every text: a 100,000-character message, breadcrumb and hint give a small envelope', async () => {
+    const sent: string[] = [];
+    const client = await startedClient(sent, (options) => {
+      options.dsn = testDsn;
+      // The app's before-send puts a text hint in a tag.
+      options.beforeSend = (event, hint) => ({ ...event, extra: { hint: hint.data } });
+    });
+    const long = 'x'.repeat(100_000);
+    client.adopt([
+      { kind: 'breadcrumb', breadcrumb: { category: 'console', message: long, data: { arguments: [long] } } },
+    ]);
+    await client.captureException(new Error(long), long);
+    await Sentry.flush(1000);
+    expect(sentEvents(sent)).toHaveLength(1);
+    const size = sent.join('').length;
+    expect(size).toBeLessThan(12 * reportValueLimit);
+    expect(sent.join('')).not.toContain('x'.repeat(reportValueLimit + 1));
+  });
+
+  it('masks a key cut off at the bound', async () => {
+    const sent: string[] = [];
+    const client = await startedClient(sent);
+    const key = settings.adServiceAppKey;
+    await client.captureException(new Error(`${'x'.repeat(reportValueLimit - 6)}${key} and more`));
+    await Sentry.flush(1000);
+    const body = sent.join('');
+    expect(body).not.toContain(`x${key.slice(0, 6)}`);
+    expect(body).toContain('x***');
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['a host under .invalid', 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@o1.ingest.crash-reports.invalid/42'],
+    ['a host under .test', 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@reports.test/42'],
+    ['a host under .example', 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@reports.example/42'],
+    ['a host under .localhost', 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@reports.localhost/42'],
+    ['localhost', 'http://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@localhost/42'],
+    ['example.com', 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@example.com/42'],
+    ['a host under example.net', 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@o1.example.net/42'],
+    ['example.org', 'https://5f0c3e8a9b7d4c2e8f1a6b3d9e0c7a24@EXAMPLE.ORG./42'],
+    ['an address without a key', 'https://o1.ingest.quillora-reports.net/42'],
+    ['no address at all', 'not a dsn'],
+  ])('starts no sender with %s', async (_case, dsn) => {
+    const sent: string[] = [];
+    const client = await startedClient(sent, (options) => {
+      options.dsn = dsn;
+    });
+    expect(Sentry.getClient()?.getTransport()).toBeUndefined();
+    await client.captureException(new Error('goes nowhere'));
+    await Sentry.flush(1000);
+    expect(sent).toEqual([]);
   });
 });

@@ -1,9 +1,6 @@
 import { addBreadcrumb, getClient } from '@sentry/browser';
-import {
-  addFetchInstrumentationHandler,
-  getBreadcrumbLogLevelFromHttpStatusCode,
-  type Integration,
-} from '@sentry/core';
+import { addFetchInstrumentationHandler, type Integration } from '@sentry/core';
+import { fetchBreadcrumb, isCrashReportRequest } from './breadcrumbs';
 
 /**
  * Breadcrumbs of the page's fetches: method, address and status, recorded when each
@@ -16,15 +13,11 @@ export function fetchBreadcrumbsIntegration(): Integration {
       const stop = addFetchInstrumentationHandler(({ fetchData, endTimestamp, response, error }) => {
         if (getClient() !== client || !endTimestamp) return;
         // The client's own envelopes are not the app's requests.
-        if (fetchData.url.includes('sentry_key')) return;
-        const url = fetchData.url.split(/[?#]/, 1)[0];
-        const status = response?.status;
-        addBreadcrumb({
-          category: 'fetch',
-          type: 'http',
-          level: error !== undefined ? 'error' : getBreadcrumbLogLevelFromHttpStatusCode(status),
-          data: { method: fetchData.method, url, ...(status !== undefined ? { status_code: status } : {}) },
-        });
+        if (isCrashReportRequest(fetchData.url)) return;
+        const status = (response as Response | undefined)?.status;
+        addBreadcrumb(
+          fetchBreadcrumb(fetchData.method, fetchData.url, { status, failed: error !== undefined }),
+        );
       });
       client.registerCleanup(stop);
     },

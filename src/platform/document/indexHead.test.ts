@@ -10,7 +10,7 @@ import { workerScriptPolicyName } from '../serviceWorker/workerScriptPolicy';
 
 const hosts: HeadHosts = {
   vendorServiceUrl: 'https://adconfig.vendor.example/base/',
-  crashReportDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.reports.example/42',
+  crashReportDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.quillora-reports.net/42',
   connectivityTestHost: 'probe.example',
 };
 
@@ -26,11 +26,16 @@ describe('index.html head from the build settings', () => {
     [
       'the vendor service and a real crash-report host',
       {},
-      ['https://adconfig.vendor.example', 'https://o1.ingest.reports.example'],
+      ['https://adconfig.vendor.example', 'https://o1.ingest.quillora-reports.net'],
     ],
     [
       'no crash-report host when it is reserved .invalid',
       { crashReportDsn: 'https://key@reports.invalid/1' },
+      ['https://adconfig.vendor.example'],
+    ],
+    [
+      'no crash-report host under example.com',
+      { crashReportDsn: 'https://key@o1.example.com/1' },
       ['https://adconfig.vendor.example'],
     ],
     [
@@ -57,7 +62,7 @@ describe('index.html head from the build settings', () => {
       'script-src': "'self'",
       'img-src': "'self' blob:",
       'connect-src':
-        "'self' https://adconfig.vendor.example https://o1.ingest.reports.example https://probe.example",
+        "'self' https://adconfig.vendor.example https://o1.ingest.quillora-reports.net https://probe.example",
       'require-trusted-types-for': "'script'",
       'trusted-types': workerScriptPolicyName,
     });
@@ -74,7 +79,7 @@ describe('index.html head from the build settings', () => {
     );
     expect(html).toContain('<link rel="preconnect" href="https://adconfig.vendor.example" crossorigin />');
     expect(html).toContain(
-      'imagesrcset="/a-540.avif 540w, /a-1080.avif 1080w" imagesizes="max(100vw, 56.25vh)" fetchpriority="high"',
+      'imagesrcset="/a-540.avif 540w, /a-1080.avif 1080w" imagesizes="max(100vw, 56.25vh)" fetchpriority="low"',
     );
     expect(headTags({ hosts, firstPicture: undefined, policy: undefined })).not.toContain(
       'Content-Security-Policy',
@@ -85,7 +90,7 @@ describe('index.html head from the build settings', () => {
     expect(launchScreen(firstPicture)).toBe(
       '<div id="launch" aria-hidden="true"><picture>' +
         '<source type="image/avif" srcset="/a-540.avif 540w, /a-1080.avif 1080w" sizes="max(100vw, 56.25vh)" />' +
-        '<img src="/a.jpg" alt="" fetchpriority="high" decoding="async" /></picture></div>',
+        '<img src="/a.jpg" alt="" fetchpriority="low" decoding="async" elementtiming="launch-picture" /></picture></div>',
     );
   });
 });

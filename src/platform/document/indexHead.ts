@@ -1,7 +1,9 @@
 // What the build writes into index.html's head, from the build settings: connections
 // opened before the first paint, the first page's picture, the launch colours and the
 // content security policy. Plain functions, so the build and the tests share them.
+import { isReservedHost } from '../crashReports/crashReportAddress';
 import { workerScriptPolicyName } from '../serviceWorker/workerScriptPolicy.ts';
+import { launchPicturePaintName } from './launchScreen';
 
 /** The hosts the app talks to, taken from the build settings. */
 export interface HeadHosts {
@@ -22,11 +24,6 @@ export interface FirstPicture {
   readonly src: string;
 }
 
-/** A reserved name (RFC 2606 and RFC 6761's ".invalid") that never resolves: nothing to connect to. */
-function isReservedInvalidHost(host: string): boolean {
-  return /(^|\.)invalid\.?$/i.test(host);
-}
-
 function httpsOrigin(address: string): string | undefined {
   try {
     const url = new URL(address);
@@ -36,14 +33,16 @@ function httpsOrigin(address: string): string | undefined {
   }
 }
 
-/** The origins worth a connection before the first paint: the vendor service, and the crash-report host when it is a real one. */
+/**
+ * The origins worth a connection before the first paint: the vendor service, and the
+ * crash-report host when reports go there (not a reserved host, to which no report is sent).
+ */
 export function preconnectOrigins(hosts: HeadHosts): string[] {
   const origins: string[] = [];
   const vendor = httpsOrigin(hosts.vendorServiceUrl);
   if (vendor) origins.push(vendor);
   const crash = httpsOrigin(hosts.crashReportDsn);
-  if (crash && !isReservedInvalidHost(new URL(crash).hostname) && !origins.includes(crash))
-    origins.push(crash);
+  if (crash && !isReservedHost(new URL(crash).hostname) && !origins.includes(crash)) origins.push(crash);
   return origins;
 }
 
@@ -87,7 +86,11 @@ export function contentSecurityPolicy(hosts: HeadHosts): string {
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The head tags, as HTML: preconnect links, the first picture's preload, and the policy when given. */
+/**
+ * The head tags, as HTML: preconnect links, the first picture's preload, and the policy
+ * when given. The picture is fetched at once but at low priority: on a first start the
+ * boot's script, which draws the consent question over it, comes first.
+ */
 export function headTags({
   hosts,
   firstPicture,
@@ -105,7 +108,7 @@ export function headTags({
   if (firstPicture) {
     tags.push(
       `<link rel="preload" as="image" type="${attribute(firstPicture.type)}" imagesrcset="${attribute(firstPicture.srcSet)}" ` +
-        `imagesizes="${attribute(firstPicture.sizes)}" fetchpriority="high" />`,
+        `imagesizes="${attribute(firstPicture.sizes)}" fetchpriority="low" />`,
     );
   }
   return tags.join('\n    ');
@@ -121,7 +124,7 @@ export function launchScreen(firstPicture: FirstPicture | undefined): string {
   return (
     `<div id="launch" aria-hidden="true"><picture>` +
     `<source type="${attribute(firstPicture.type)}" srcset="${attribute(firstPicture.srcSet)}" sizes="${attribute(firstPicture.sizes)}" />` +
-    `<img src="${attribute(firstPicture.src)}" alt="" fetchpriority="high" decoding="async" />` +
+    `<img src="${attribute(firstPicture.src)}" alt="" fetchpriority="low" decoding="async" elementtiming="${launchPicturePaintName}" />` +
     `</picture></div>`
   );
 }

@@ -74,7 +74,8 @@ export class FetchHttpClient implements HttpClient {
 
   get(url: string): Promise<HttpResponse> {
     return withTimeout(this.timeoutMs, async (signal) => {
-      const answer = await fetch(url, { method: 'GET', credentials: 'omit', signal });
+      // The vendor's requests carry nothing a page needs to draw: they do not compete with the page's own.
+      const answer = await fetch(url, { method: 'GET', credentials: 'omit', signal, priority: 'low' });
       const headers: Record<string, string> = {};
       answer.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { CodeRecovery, codeRecovery } from './codeRecovery';
 import { lazyView } from './lazyView';
 import { settle } from '../../testing/settle';
 
@@ -63,6 +64,27 @@ describe('lazyView', () => {
     await settle();
     expect(screen.getByText('Hello Di')).toBeTruthy();
     expect(loads).toBe(2);
+  });
+
+  it('hands a second failure to the code recovery: the page remembers a failed module', async () => {
+    let retries = 0;
+    codeRecovery.set(
+      Object.assign(Object.create(CodeRecovery.prototype) as CodeRecovery, {
+        retry: async () => {
+          retries += 1;
+          return false;
+        },
+      }),
+    );
+    const lazy = lazyView<{ name: string }>(async () => {
+      throw new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/Hello-1.js');
+    });
+    render(<lazy.View name="Ed" />).unmount();
+    await act(async () => {});
+    expect(retries).toBe(0);
+    render(<lazy.View name="Ed" />);
+    await act(async () => {});
+    expect(retries).toBe(1);
   });
 
   it('keeps the state of a view shown while its code loaded when the view is drawn again', async () => {

@@ -6,6 +6,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { codeRecovery } from './codeRecovery';
 
 /** A view whose code is loaded on first use (or earlier, through `preload`). */
 export interface LazyView<P extends object> {
@@ -15,6 +16,8 @@ export interface LazyView<P extends object> {
   preload(): Promise<void>;
   /** Whether the code is there, so the view shows at once. */
   readonly loaded: boolean;
+  /** Resolves once the code is there, whoever loaded it; it starts no load itself. */
+  whenLoaded(): Promise<void>;
 }
 
 const registered = new Set<LazyView<never>>();
@@ -27,7 +30,9 @@ function Unavailable(): ReactNode {
 /**
  * Splits a view's code off the first load. `load` is a dynamic `import()` that answers
  * the component. A failed load shows nothing and is tried again the next time the
- * view is shown, so a missing file never stops the app.
+ * view is shown, so a missing file never stops the app. The browser remembers a failed
+ * module, so a try after a failure goes to the code recovery, which reloads the page
+ * once the code can be reached.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -36,12 +41,21 @@ export function lazyView<P extends object>(
   let component: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   let failed = false;
+  let failures = 0;
+  let arrived!: () => void;
+  const arrival = new Promise<void>((resolve) => (arrived = resolve));
 
   const request = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
-      (loaded) => (component = loaded),
+      (loaded) => {
+        component = loaded;
+        arrived();
+        return loaded;
+      },
       () => {
         failed = true;
+        failures += 1;
+        if (failures > 1) void codeRecovery().retry();
         return Unavailable as ComponentType<P>;
       },
     );
@@ -76,6 +90,7 @@ export function lazyView<P extends object>(
     get loaded() {
       return component !== undefined;
     },
+    whenLoaded: () => arrival,
   };
   registered.add(view as LazyView<never>);
   return view;

@@ -20,3 +20,21 @@ export function redactSettings(text: string): string {
   }
   return shown;
 }
+
+/**
+ * `text`, which ends where it was cut, with the start of a configured key or id at its
+ * very end masked as well: a text cut to a bounded length may end in part of one.
+ */
+export function redactCutEnd(text: string): string {
+  let longest = 0;
+  for (const value of hiddenValues) {
+    for (let length = Math.min(value.length - 1, text.length); length > longest; length--) {
+      if (text.endsWith(value.slice(0, length))) {
+        longest = length;
+        break;
+      }
+    }
+  }
+  // A single character is too common to be taken for a part of one.
+  return longest >= 2 ? text.slice(0, text.length - longest) + redactedText : text;
+}

@@ -38,6 +38,8 @@ export class NavigatorState {
   private readonly exiting = new Set<Route>();
   private started = false;
   private changes = 0;
+  /** The initial route, made before the start so that the first frame draws it. */
+  private initial: Route | undefined;
   readonly initialRoute: string;
 
   constructor(options: NavigatorOptions) {
@@ -52,15 +54,25 @@ export class NavigatorState {
     if (this.started) return;
     this.started = true;
     this.history.attach(() => void this.handleSystemBack());
-    this.insert(this.namedRoute(this.initialRoute), false);
+    this.insert(this.initialRouteToShow(), false);
+  }
+
+  private initialRouteToShow(): Route {
+    this.initial ??= this.namedRoute(this.initialRoute);
+    return this.initial;
   }
 
   dispose(): void {
     this.history.detach();
   }
 
+  /**
+   * The routes on the stack, bottom first. Before the start it is the initial route
+   * alone (the very route the start then shows), so that a view draws the first page
+   * with its first frame, while observers hear of it only at the start.
+   */
   get routesOnStack(): readonly Route[] {
-    return this.stack;
+    return this.started ? this.stack : [this.initialRouteToShow()];
   }
 
   /** Routes that have been popped and are still animating out. */

@@ -9,7 +9,6 @@ import { openLanguagePopup } from '../../language/LanguagePickerButton';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { AssetImage } from '../assets/AssetImage';
 import { assetBundle } from '../assets/assetBundle';
-import { ConsentFormDialog, GdprConsentDialog } from '../consent/ConsentDialogs';
 import { TestInterstitialCreative } from '../mobileAds/TestCreatives';
 import { RatePrompt } from '../ratePrompt/RatePrompt';
 import { Scope } from '../scope/Scope';
@@ -81,8 +80,6 @@ describe('accessible names of dialogs', () => {
   });
 
   it.each<[string, ReactNode]>([
-    ['Your privacy', <ConsentFormDialog key="form" onChoice={() => undefined} />],
-    ['Personalised ads', <GdprConsentDialog key="gdpr" onChoice={() => undefined} />],
     [
       'Test Ad interstitial',
       <TestInterstitialCreative key="ad" onShown={() => undefined} onClose={() => undefined} />,

@@ -1,15 +1,11 @@
-import { useCallback, useMemo, useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useStandardLabels } from '../../platform/l10n/standardLabels';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { LocalHistoryEntry } from '../../platform/navigator/Route';
 import type { AppDrawer } from '../../config/appDrawer';
-import { AppDrawerView } from './AppDrawerView';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { edgeDragAxis, type Point } from './edgeSwipe';
-
-/** Width of the strip at the start edge that an opening swipe starts in. */
-export const edgeStripWidth = 20;
+import { appDrawerPart } from './lazyAppDrawer';
 
 /**
  * Gives a page its drawer: the open and close state, a local history entry while it is
@@ -28,9 +24,23 @@ function DrawerHostWithDrawer({ drawer, children }: { drawer: AppDrawer; childre
   const [open, setOpen] = useState(false);
   const entry = useRef<LocalHistoryEntry | null>(null);
   const scrollDrag = useScrollThroughStrip();
+  // The drawer's code comes after the first page has painted (the app fetches it first
+  // of all when idle); a page that asks for the drawer sooner fetches it then.
+  const [drawn, setDrawn] = useState(appDrawerPart.loaded);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    void appDrawerPart.whenLoaded().then(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
 
   const openDrawer = useCallback(() => {
     if (entry.current) return;
+    void appDrawerPart.preload();
     const opened = new LocalHistoryEntry(() => {
       if (entry.current === opened) entry.current = null;
       setOpen(false);
@@ -49,38 +59,18 @@ function DrawerHostWithDrawer({ drawer, children }: { drawer: AppDrawer; childre
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <SwipeableDrawer
-        // The start edge: the toolkit takes it as the right one in right-to-left text.
-        anchor="left"
-        open={open}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        disablePortal
-        disableSwipeToOpen={false}
-        swipeAreaWidth={edgeStripWidth}
-        // Let go, it settles open past half its width or on a fling, as a phone's drawer does.
-        hysteresis={0.5}
-        minFlingVelocity={365}
-        sx={{ position: 'absolute' }}
-        slotProps={{
-          paper: {
-            'aria-label': labels.navigationMenu,
-            sx: { position: 'absolute', width: 304, maxWidth: '85%', overflow: 'hidden' },
-          },
-          backdrop: { sx: { position: 'absolute' } },
-          swipeArea: {
-            className: 'drawer-edge-strip',
-            'data-testid': 'drawer-edge',
-            'aria-hidden': true,
-            sx: { position: 'absolute', zIndex: 5 },
-            onTouchStart: scrollDrag.start,
-            onTouchMove: scrollDrag.move,
-            onClick: (event: MouseEvent<HTMLElement>) => forwardTap(event.currentTarget, event.clientX, event.clientY),
-          } as object,
-        }}
-      >
-        <AppDrawerView drawer={drawer} />
-      </SwipeableDrawer>
+      {drawn && (
+        <appDrawerPart.View
+          drawer={drawer}
+          open={open}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          label={labels.navigationMenu}
+          onStripTouchStart={scrollDrag.start}
+          onStripTouchMove={scrollDrag.move}
+          onStripTap={forwardTap}
+        />
+      )}
     </DrawerControlContext.Provider>
   );
 }

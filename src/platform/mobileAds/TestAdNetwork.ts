@@ -13,9 +13,36 @@ import {
   type MobileAdsSdk,
   type ResponseInfo,
 } from './MobileAds';
-import { mountFullScreenLayer, type FullScreenLayer } from './fullScreenLayer';
-import { testBannerCreative, testInterstitialCreative } from './lazyTestCreatives';
 import type { TestAdNetworkOptions } from './testAdNetworkOptions';
+
+type TestAdViews = typeof import('./testAdViews');
+
+let views: Promise<TestAdViews> | undefined;
+let loadedViews: TestAdViews | undefined;
+
+/**
+ * The creatives' views come with the toolkit, in a chunk of their own: the network
+ * itself starts in the boot, before the toolkit has loaded. A failed load is tried
+ * again by the next ad.
+ */
+function loadViews(): Promise<TestAdViews> {
+  views ??= import('./testAdViews').then(
+    (module) => (loadedViews = module),
+    (error: unknown) => {
+      views = undefined;
+      throw error;
+    },
+  );
+  return views;
+}
+
+/** Fetches the creatives' views ahead of the first ad (the app does so once its first page has settled). */
+export function preloadTestAdViews(): Promise<void> {
+  return loadViews().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 const adapterClassName = 'com.google.ads.mediation.test.TestAdapter';
 const noFill = () => new AdError(3, 'No fill.');
@@ -31,7 +58,7 @@ class TestInterstitialAd implements InterstitialAd {
   private readonly id = ++serial;
   private used = false;
   private disposed = false;
-  private layer: FullScreenLayer | undefined;
+  private layer: { remove(): Promise<void> } | undefined;
 
   constructor(readonly adUnitId: string) {}
 
@@ -44,20 +71,29 @@ class TestInterstitialAd implements InterstitialAd {
       return;
     }
     this.used = true;
+    let views: TestAdViews;
+    try {
+      views = await loadViews();
+    } catch {
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
+        this,
+        new AdError(0, 'The ad could not be drawn.'),
+      );
+      return;
+    }
+    if (this.disposed) return;
     // The back button closes the ad, as on a phone; the app's pages stay as they are.
-    const layer = mountFullScreenLayer(() => close());
+    const layer = views.showInterstitialCreative({
+      onShown: () => this.fullScreenContentCallback?.onAdImpression?.(this),
+      onClose: () => close(),
+      onBack: () => close(),
+    });
     this.layer = layer;
     const close = () => {
       if (this.layer !== layer) return;
       this.layer = undefined;
       void layer.remove().then(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this));
     };
-    layer.root.render(
-      <testInterstitialCreative.View
-        onShown={() => this.fullScreenContentCallback?.onAdImpression?.(this)}
-        onClose={close}
-      />,
-    );
   }
 
   async dispose(): Promise<void> {
@@ -93,10 +129,15 @@ class TestBannerAd implements BannerAd {
   async load(): Promise<void> {
     if (this.state !== 'new') return;
     this.state = 'loading';
-    void testBannerCreative.preload();
+    // The creative's view is part of the ad: the banner is loaded once both are here.
+    const drawn = loadViews().then(
+      () => true,
+      () => false,
+    );
     await wait(this.options.loadDelayMs);
+    const canDraw = await drawn;
     if (this.state !== 'loading') return;
-    if (this.options.failBanners) {
+    if (this.options.failBanners || !canDraw) {
       this.state = 'failed';
       this.listener.onAdFailedToLoad?.(this, noFill());
       return;
@@ -111,9 +152,9 @@ class TestBannerAd implements BannerAd {
   }
 
   creative() {
-    return this.state === 'loaded' ? (
-      <testBannerCreative.View width={this.size.width} height={this.size.height} />
-    ) : null;
+    return this.state === 'loaded' && loadedViews
+      ? loadedViews.bannerCreative(this.size.width, this.size.height)
+      : null;
   }
 
   creativeShown(): void {
@@ -154,11 +195,7 @@ export class TestAdNetwork implements MobileAdsSdk {
   ): Promise<void> {
     await wait(this.options.loadDelayMs);
     if (this.options.failInterstitials) callback.onAdFailedToLoad(noFill());
-    else {
-      // The creative's code loads once an ad is there to show.
-      void testInterstitialCreative.preload();
-      callback.onAdLoaded(new TestInterstitialAd(adUnitId));
-    }
+    else callback.onAdLoaded(new TestInterstitialAd(adUnitId));
   }
 
   createBanner(params: BannerAdParams): BannerAd {

@@ -8,9 +8,8 @@ import {
   type GdprDialogPlugin,
   type UserMessagingPlatform,
 } from './ConsentPlatform';
-import { dialogFonts, preloadFonts } from '../fonts/fonts';
 import { errorText } from '../log/debugPrint';
-import { showHostedDialog } from './dialogHost';
+import { consentFormQuestion, gdprQuestion, showConsentQuestion } from './consentLayer';
 
 /** Where the consent layers keep their state. */
 export const consentStorageKeys = {
@@ -27,30 +26,11 @@ interface ConsentDebug {
   consentRequired: boolean;
 }
 
+/** Asks the user one of the two questions and answers the choice. */
 type ChooseDialog = (kind: 'form' | 'gdpr') => Promise<boolean>;
 
-let dialogs: Promise<typeof import('./ConsentDialogs')> | undefined;
-
-/**
- * Starts loading the consent dialogs' code (once; a failed load is tried again next
- * time). The consent layers call it when they are made, so the code arrives while the
- * ads start-up runs and the first frame is drawn, not on the way to it.
- */
-export function preloadConsentDialogs(): Promise<typeof import('./ConsentDialogs')> {
-  if (!dialogs) preloadFonts(dialogFonts);
-  dialogs ??= import('./ConsentDialogs').catch((error: unknown) => {
-    dialogs = undefined;
-    throw error;
-  });
-  return dialogs;
-}
-
-const showDialogs: ChooseDialog = async (kind) => {
-  const { ConsentFormDialog, GdprConsentDialog } = await preloadConsentDialogs();
-  return showHostedDialog<boolean>((close) =>
-    kind === 'form' ? <ConsentFormDialog onChoice={close} /> : <GdprConsentDialog onChoice={close} />,
-  );
-};
+const showDialogs: ChooseDialog = (kind) =>
+  showConsentQuestion(kind === 'form' ? consentFormQuestion : gdprQuestion);
 
 function readJson(storage: Storage | undefined, key: string): unknown {
   try {
@@ -75,6 +55,27 @@ function debugOf(storage: Storage | undefined): ConsentDebug {
   return { formAvailable: o.formAvailable !== false, consentRequired: o.region !== 'other' };
 }
 
+function umpStatusOf(store: Storage | undefined): ConsentStatus {
+  const stored = readJson(store, consentStorageKeys.umpStatus);
+  if (stored === ConsentStatus.obtained || stored === ConsentStatus.notRequired) return stored;
+  return debugOf(store).consentRequired ? ConsentStatus.required : ConsentStatus.notRequired;
+}
+
+function gdprStatusOf(store: Storage | undefined): GdprConsentStatus {
+  if (!debugOf(store).consentRequired) return 'NOT_REQUIRED';
+  return readJson(store, consentStorageKeys.gdprStatus) === 'OBTAINED' ? 'OBTAINED' : 'REQUIRED';
+}
+
+/**
+ * Whether the consent flow will ask the user at this start, as the stand-ins would
+ * decide: the form while consent is required, or the GDPR question where no form is
+ * available and it has not been answered.
+ */
+export function consentQuestionDue(storage: Storage | undefined): boolean {
+  if (!debugOf(storage).formAvailable) return gdprStatusOf(storage) === 'REQUIRED';
+  return umpStatusOf(storage) === ConsentStatus.required;
+}
+
 /**
  * The web stand-in for the User Messaging Platform. Every visitor counts as being in a
  * region where consent is required (unless the debug key says otherwise); the status
@@ -88,8 +89,6 @@ export class WebUserMessagingPlatform implements UserMessagingPlatform {
     private readonly choose: ChooseDialog = showDialogs,
   ) {
     const status = () => this.status();
-    if (choose === showDialogs && status() === ConsentStatus.required)
-      void preloadConsentDialogs().catch(() => undefined);
     const formAvailable = () => debugOf(this.storage()).formAvailable;
     this.consentInformation = {
       requestConsentInfoUpdate(_params: ConsentRequestParameters, onSuccess: () => void) {
@@ -105,10 +104,7 @@ export class WebUserMessagingPlatform implements UserMessagingPlatform {
   }
 
   private status(): ConsentStatus {
-    const store = this.storage();
-    const stored = readJson(store, consentStorageKeys.umpStatus);
-    if (stored === ConsentStatus.obtained || stored === ConsentStatus.notRequired) return stored;
-    return debugOf(store).consentRequired ? ConsentStatus.required : ConsentStatus.notRequired;
+    return umpStatusOf(this.storage());
   }
 
   loadConsentForm(onSuccess: (form: ConsentForm) => void, _onFailure: (error: FormError) => void): void {
@@ -122,7 +118,7 @@ export class WebUserMessagingPlatform implements UserMessagingPlatform {
             write(store, 'IABTCF_PurposeConsents', consented ? '1111111111' : '0000000000');
             onDismissed(undefined);
           },
-          // Without the dialog's code (offline on a first start) nothing is stored: the form comes again next time.
+          // A question that could not be asked stores nothing: it comes again next time.
           (error: unknown) => onDismissed({ errorCode: 0, message: errorText(error) }),
         );
       },
@@ -139,9 +135,7 @@ export class WebGdprDialog implements GdprDialogPlugin {
   ) {}
 
   async getConsentStatus(): Promise<GdprConsentStatus> {
-    const store = this.storage();
-    if (!debugOf(store).consentRequired) return 'NOT_REQUIRED';
-    return readJson(store, consentStorageKeys.gdprStatus) === 'OBTAINED' ? 'OBTAINED' : 'REQUIRED';
+    return gdprStatusOf(this.storage());
   }
 
   async showDialog(_options: { isForTest: boolean; testDeviceId: string }): Promise<boolean | null> {
