@@ -23,6 +23,21 @@ function servePort(): number {
 }
 
 /**
+ * The build a user gets: vitest runs with NODE_ENV=test, which would otherwise give the
+ * journeys React's and Workbox's development builds.
+ */
+async function buildForProduction(outDir: string): Promise<void> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+/**
  * Builds the app (unless E2E_REUSE_BUILD is set and a build exists) and serves it for the journeys.
  * E2E_OUT_DIR puts the build elsewhere than dist/, so that runs side by side do not overwrite each other.
  * The server listens on 127.0.0.1 at a free port the system chooses, so that runs side by side
@@ -32,7 +47,7 @@ export async function setup(project: TestProject): Promise<void> {
   const port = servePort();
   const outDir = resolve(root, process.env.E2E_OUT_DIR ?? 'dist');
   const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(resolve(outDir, 'index.html'));
-  if (!reuse) await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  if (!reuse) await buildForProduction(outDir);
   server = await preview({
     root,
     logLevel: 'warn',
