@@ -20,7 +20,7 @@ export default {
     // the fuzzy matcher
     'src/search/approximateMatcher.ts',
     // the interstitials
-    'src/ads/interstitialUnits.ts',
+    'src/ads/InterstitialSlot.ts',
     'src/ads/InterstitialAdManager.ts',
     // the rate prompt
     'src/rating/*.ts',
@@ -42,6 +42,7 @@ export default {
     'src/app/startSequence.test.ts',
     'src/search/approximateMatcher.test.ts',
     'src/search/SearchCubit.test.ts',
+    'src/ads/InterstitialSlot.test.ts',
     'src/ads/InterstitialAdManager.test.ts',
     'src/ads/initAds.test.ts',
     'src/rating/*.test.{ts,tsx}',

@@ -5,7 +5,7 @@ import { RecordingAnalyticsAgent, analyticsAgent } from '../platform/analyticsAg
 import { developerLogEntries } from '../platform/log/developerLog';
 import { FakeMobileAds } from '../platform/mobileAds/FakeMobileAds';
 import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
-import { AdMobBannerUnit } from '../config/adUnits';
+import { adMobBannerUnit } from '../config/adUnits';
 import { bannerAdRegistry, BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdView } from './BannerAdView';
 import { onBannerImpression } from './bannerUnits';
@@ -20,11 +20,7 @@ let agent: RecordingAnalyticsAgent;
 
 function register(...ids: string[]): BannerAdRegistry {
   const registry = bannerAdRegistry();
-  for (const id of ids) {
-    const unit = new AdMobBannerUnit(id);
-    unit.owner = registry;
-    registry.units.push(unit);
-  }
+  for (const id of ids) registry.units.push(adMobBannerUnit(id));
   return registry;
 }
 
@@ -90,7 +86,7 @@ describe('banner slot', () => {
 
 describe('BannerAdView', () => {
   it('reserves 320 by 50 while loading, then shows the banner and counts its impression', () => {
-    const unit = new AdMobBannerUnit('u1');
+    const unit = adMobBannerUnit('u1');
     const { container } = render(
       <BannerAdView adUnitId="u1" onImpression={() => onBannerImpression(unit)} />,
     );

@@ -5,13 +5,12 @@ import { createHolderScope } from '../platform/state/react';
 import { bannerAdRegistry } from './BannerAdRegistry';
 import { pickBannerView } from './pickBannerView';
 
-export abstract class BannerAdCubitState {}
-export class BannerAdIdle extends BannerAdCubitState {}
+type BannerAdCubitState = 'idle';
 
 /** The state holder around a banner slot's content; it stays idle. */
 export class BannerAdCubit extends Cubit<BannerAdCubitState> {
   constructor() {
-    super(new BannerAdIdle());
+    super('idle');
   }
 }
 

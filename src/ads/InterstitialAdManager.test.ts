@@ -10,7 +10,7 @@ import { mobileAds } from '../platform/mobileAds/mobileAdsSdk';
 import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
 import { FakeTime } from '../platform/time/fakeTime';
-import { AdMobInterstitialUnit } from '../config/adUnits';
+import { adMobInterstitialUnit } from '../config/adUnits';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { settle } from '../testing/settle';
 
@@ -36,7 +36,7 @@ function setUp(unitIds: string[] = ['A'], serviceEnabled = true) {
     signingKey: '7c1e9a4b',
     enabled: serviceEnabled,
   });
-  const units = unitIds.map((id) => new AdMobInterstitialUnit(id));
+  const units = unitIds.map((id) => adMobInterstitialUnit(id));
   manager.units.push(...units);
   manager.minIntervalMs = 120000;
   manager.attachInterstitialUnits();
@@ -92,7 +92,7 @@ describe('interstitial decision', () => {
   });
 
   it('shows a ready ad and opens the page only when it is dismissed; then loads the next', async () => {
-    const { manager, units } = setUp();
+    const { manager } = setUp();
     const { A } = fill('A');
     const run = await decide(manager);
     expect(run.taken).toBe(true);
@@ -101,9 +101,11 @@ describe('interstitial decision', () => {
     A.dismiss();
     expect(run.proceeded()).toBe(1);
     expect(A.disposed).toBe(true);
-    expect(units[0].ad).toBeUndefined();
-    expect(units[0].loading).toBe(true);
-    expect(manager.pendingNavigation).toBeUndefined();
+    expect(ads.interstitialLoads.map((l) => l.adUnitId)).toEqual(['A']);
+    // The kept navigation runs once: a repeated dismissal neither runs it again nor loads again.
+    A.dismiss();
+    expect(run.proceeded()).toBe(1);
+    expect(ads.interstitialLoads).toHaveLength(1);
   });
 
   it('keeps the interval from show to show; at exactly the interval an ad may show', async () => {
@@ -300,5 +302,38 @@ describe('interstitial requests that fail at once', () => {
     expect(run.proceeded()).toBe(1);
     expect(A.disposed).toBe(true);
     expect(ads.interstitialLoads).toHaveLength(1);
+  });
+});
+
+describe('an interstitial on screen', () => {
+  it('starts no load of its unit while it is on screen; its dismissal starts the next', async () => {
+    const { manager } = setUp();
+    manager.minIntervalMs = 0;
+    const { A } = fill('A');
+    await decide(manager);
+    time.advance(1);
+    expect((await decide(manager)).taken).toBe(false);
+    expect(ads.interstitialLoads).toHaveLength(0);
+    A.dismiss();
+    const next = fill('A').A;
+    time.advance(1);
+    expect((await decide(manager)).taken).toBe(true);
+    expect(next.shows).toBe(1);
+  });
+
+  it('a late dismissal of an earlier ad leaves the navigation that a later ad took over', async () => {
+    const { manager } = setUp();
+    const first = fill('A').A;
+    await decide(manager);
+    first.dismiss();
+    const second = fill('A').A;
+    time.advance(120_000);
+    const run = await decide(manager);
+    first.dismiss();
+    first.failToShow();
+    expect(run.proceeded()).toBe(0);
+    expect(ads.interstitialLoads).toHaveLength(0);
+    second.dismiss();
+    expect(run.proceeded()).toBe(1);
   });
 });

@@ -16,7 +16,8 @@ import { clock } from '../platform/time/clock';
 import { timers } from '../platform/time/timers';
 import { navigationService } from '../shell/NavigationService';
 import { FakeTime } from '../platform/time/fakeTime';
-import { AdMobBannerUnit, AdMobInterstitialUnit } from '../config/adUnits';
+import { adMobBannerUnit, adMobInterstitialUnit } from '../config/adUnits';
+import type { PageConfig } from '../config/pageConfig';
 import { BannerAdRegistry } from './BannerAdRegistry';
 import { umpOutdatePlatform } from './consent/UmpOutdatePlatform';
 import { adsInitFailureHintKey, initAds } from './initAds';
@@ -33,8 +34,8 @@ let printed: string[];
 function config(units: { banner?: boolean; interstitial?: boolean } = { banner: true, interstitial: true }) {
   return {
     otherAdUnits: [],
-    bannerAdUnits: units.banner ? [new AdMobBannerUnit('banner-1')] : [],
-    interstitialAdUnits: units.interstitial ? [new AdMobInterstitialUnit('interstitial-1')] : [],
+    bannerAdUnits: units.banner ? [adMobBannerUnit('banner-1')] : [],
+    interstitialAdUnits: units.interstitial ? [adMobInterstitialUnit('interstitial-1')] : [],
     interstitialIntervalMs: 120000,
     adServiceSettings: {
       baseUrl: 'https://vendor.test',
@@ -117,10 +118,20 @@ describe('initAds', () => {
     const [manager, registry] = navigationService().interceptors as [InterstitialAdManager, BannerAdRegistry];
     expect(manager.minIntervalMs).toBe(120000);
     expect(manager.units).toEqual(appConfig.interstitialAdUnits);
-    expect((appConfig.interstitialAdUnits[0] as AdMobInterstitialUnit).owner).toBe(manager);
-    expect(ads.interstitialLoads.map((l) => l.adUnitId)).toEqual(['interstitial-1']);
     expect(registry.units).toEqual(appConfig.bannerAdUnits);
-    expect((appConfig.bannerAdUnits[0] as AdMobBannerUnit).owner).toBe(registry);
+    // The manager has its unit in care: the first ad loads, shows before a page and lets it open.
+    expect(ads.interstitialLoads.map((l) => l.adUnitId)).toEqual(['interstitial-1']);
+    const ad = ads.answerLoad('interstitial-1')!;
+    let proceeded = 0;
+    const page = {
+      route: '/gallery_1',
+      interstitialEnabled: true,
+      interstitialNetworks: ['adMobInterstitial'],
+    };
+    const taken = await manager.beforeNavigate(page as Partial<PageConfig> as PageConfig, () => proceeded++);
+    expect(taken).toBe(true);
+    ad.dismiss();
+    expect(proceeded).toBe(1);
     expect(adConfigService().manager).toBe(manager);
     expect(http.requests).toHaveLength(1);
   });

@@ -9,7 +9,6 @@ import { startAdNetwork } from './adNetworks';
 import { bannerAdRegistry } from './BannerAdRegistry';
 import { consentManager } from './consent/ConsentManager';
 import { InterstitialAdManager } from './InterstitialAdManager';
-import { otherAdRegistry } from './OtherAdRegistry';
 
 /** The hint key of a failed ads start-up in crash reports. */
 export const adsInitFailureHintKey = 'Exception in ads initialization: ';
@@ -38,7 +37,7 @@ export async function initAds(config: AppConfig): Promise<void> {
     }
 
     if (config.otherAdUnits.length > 0) {
-      for (const unit of otherAdRegistry().units) await startAdNetwork(unit);
+      for (const unit of config.otherAdUnits) await startAdNetwork(unit);
     }
 
     if (config.interstitialAdUnits.length > 0) {
@@ -53,7 +52,6 @@ export async function initAds(config: AppConfig): Promise<void> {
       const registry = bannerAdRegistry();
       registry.units.push(...config.bannerAdUnits);
       navigationService().interceptors.push(registry);
-      for (const unit of registry.units) unit.owner = registry;
     }
   } catch (error) {
     await reportAdsInitFailure(error);

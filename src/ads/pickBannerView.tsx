@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import type { PageConfig } from '../config/pageConfig';
-import { AdMobBannerUnit, type BannerAdUnit } from '../config/adUnits';
 import type { BannerAdRegistry } from './BannerAdRegistry';
 import { onBannerImpression } from './bannerUnits';
 import { BannerAdView, type BannerAdViewProps } from './BannerAdView';
@@ -15,10 +14,6 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
   return copy;
 }
 
-function impressionOf(unit: BannerAdUnit): () => void {
-  return unit instanceof AdMobBannerUnit ? () => onBannerImpression(unit) : () => undefined;
-}
-
 /** A banner view for one of the page's allowed units, picked at random; none when there is none. */
 export function pickBannerView(
   registry: BannerAdRegistry,
@@ -29,5 +24,5 @@ export function pickBannerView(
   const candidates = registry.units.filter((unit) => config.bannerNetworks.includes(unit.networkName));
   if (candidates.length === 0) return undefined;
   const unit = shuffled(candidates, random)[0];
-  return <BannerAdView adUnitId={unit.adUnitId} onImpression={impressionOf(unit)} />;
+  return <BannerAdView adUnitId={unit.adUnitId} onImpression={() => onBannerImpression(unit)} />;
 }

@@ -1,20 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { Cubit } from '../platform/state/Cubit';
 import { createHolderScope, useHolderListener } from '../platform/state/react';
-import { ValueObject } from '../platform/state/valueEquality';
 
-export abstract class AppGateState extends ValueObject {}
-export class AppGateInitial extends AppGateState {}
-export class AppGatePassed extends AppGateState {}
-export class AppGateExitRequired extends AppGateState {}
-export class AppGateActionRequired extends AppGateState {}
+/** Where the gate stands; nothing in this app produces the exit or action states. */
+export type AppGateState = 'initial' | 'passed' | 'exitRequired' | 'actionRequired';
 
 /** Where the gate's check would look; it has nothing to look at in this app. */
 export class AppGateRepository {}
 
 export class AppGateCubit extends Cubit<AppGateState> {
   constructor(readonly repository: AppGateRepository) {
-    super(new AppGateInitial());
+    super('initial');
   }
 
   async startAppGate(): Promise<void> {
@@ -30,7 +26,7 @@ export class AppGateCubit extends Cubit<AppGateState> {
   }
 
   async decideAppGateState(): Promise<AppGateState | undefined> {
-    return (await this.appGateCheck()) ? undefined : new AppGatePassed();
+    return (await this.appGateCheck()) ? undefined : 'passed';
   }
 }
 

@@ -8,7 +8,7 @@ import { frameScheduler, ManualFrameScheduler } from '../platform/frame/postFram
 import { nullHistoryBinding } from '../platform/navigator/HistoryBinding';
 import { JsonPreferences, MemoryBackend, preferencesLoader } from '../platform/preferences/Preferences';
 import { AppRoot } from './AppRoot';
-import { AppGateCubit, AppGatePassed, AppGateRepository } from './AppGate';
+import { AppGateCubit, AppGateRepository } from './AppGate';
 import { buildRouteTable } from './routeTable';
 import { pageConfigsByRoute } from './routeObservers';
 import { StartupState } from '../config/startupState';
@@ -78,6 +78,6 @@ describe('app gate', () => {
   it('always passes', async () => {
     const gate = new AppGateCubit(new AppGateRepository());
     await gate.startAppGate();
-    expect(gate.state).toEqual(new AppGatePassed());
+    expect(gate.state).toBe('passed');
   });
 });

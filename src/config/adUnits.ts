@@ -1,61 +1,39 @@
-import type { InterstitialAd } from '../platform/mobileAds/MobileAds';
+/**
+ * The configured ad placements: which network serves them and the network's id for
+ * each. What happens to an ad at run time (loading, shown, failed) is the ads
+ * feature's own state, not part of these records.
+ */
 
 /** The network names of the AdMob placements, as the pages' network lists name them. */
 export const adMobInterstitialNetwork = 'adMobInterstitial';
 export const adMobBannerNetwork = 'adMobBanner';
 
-/**
- * The configured ad placements. Their run-time fields (owner, load state, held ad)
- * follow the ad's life once the ads have started; the ads feature drives them.
- */
-export abstract class AdUnit {
-  /** The ad network this unit belongs to. */
-  abstract readonly networkName: string;
+/** One AdMob interstitial placement. */
+export interface AdMobInterstitialUnit {
+  readonly networkName: typeof adMobInterstitialNetwork;
+  readonly adUnitId: string;
 }
 
-/** The owner of interstitial units (the interstitial manager). */
-export interface InterstitialAdManagerBase {
-  pendingNavigation: (() => void) | undefined;
+/** One AdMob banner placement. */
+export interface AdMobBannerUnit {
+  readonly networkName: typeof adMobBannerNetwork;
+  readonly adUnitId: string;
 }
 
-/** The owner of banner units (the banner registry). */
-export type BannerAdOwner = object;
+export type InterstitialAdUnit = AdMobInterstitialUnit;
+export type BannerAdUnit = AdMobBannerUnit;
 
-export abstract class InterstitialAdUnit extends AdUnit {
-  abstract owner: InterstitialAdManagerBase | undefined;
-  /** An ad is held and ready to show. */
-  abstract readonly loaded: boolean;
-  /** A load is under way. */
-  abstract readonly loading: boolean;
+/** A placement of another ad network; none is configured. */
+export interface OtherAdUnit {
+  readonly networkName: string;
 }
 
-export abstract class BannerAdUnit extends AdUnit {
-  abstract owner: BannerAdOwner | undefined;
-  abstract readonly adUnitId: string;
+export type AdUnit = InterstitialAdUnit | BannerAdUnit | OtherAdUnit;
+
+export function adMobInterstitialUnit(adUnitId: string): AdMobInterstitialUnit {
+  return Object.freeze({ networkName: adMobInterstitialNetwork, adUnitId });
 }
 
-export abstract class OtherAdUnit extends AdUnit {}
-
-/** One AdMob interstitial placement: preloads one ad, shows it on request, loads the next after use. */
-export class AdMobInterstitialUnit extends InterstitialAdUnit {
-  readonly networkName = adMobInterstitialNetwork;
-  owner: InterstitialAdManagerBase | undefined = undefined;
-  loaded = false;
-  loading = false;
-  ad: InterstitialAd | undefined = undefined;
-  lastFailureTimeMs = 0;
-
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-}
-
-/** One AdMob banner placement; the banner views load its ads. */
-export class AdMobBannerUnit extends BannerAdUnit {
-  readonly networkName = adMobBannerNetwork;
-  owner: BannerAdOwner | undefined = undefined;
-
-  constructor(readonly adUnitId: string) {
-    super();
-  }
+export function adMobBannerUnit(adUnitId: string): AdMobBannerUnit {
+  return Object.freeze({ networkName: adMobBannerNetwork, adUnitId });
 }

@@ -1,4 +1,4 @@
-import type { AdMobBannerUnit, BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './adUnits';
+import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './adUnits';
 import type { EcommerceSettings } from './ecommerceSettings';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import type { AppDrawer } from './appDrawer';
@@ -52,7 +52,7 @@ export interface AppConfig {
   readonly theme: ThemeData;
   readonly drawer: AppDrawer;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly (BannerAdUnit | AdMobBannerUnit)[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
   readonly otherAdUnits: readonly OtherAdUnit[];
   readonly interstitialIntervalMs: number;
   readonly appFlagA: boolean;

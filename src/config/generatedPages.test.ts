@@ -3,7 +3,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { AdMobBannerUnit, AdMobInterstitialUnit } from './adUnits';
 import { DashboardButton, DashboardRowButton } from './dashboardButtons';
 import { AssetImage } from '../platform/assets/AssetImage';
 import { IconGlyph } from '../platform/icons/IconGlyph';
@@ -481,16 +480,12 @@ describe('about page, ad units and service settings', () => {
   });
 
   it('ad units', () => {
-    expect(interstitialAdUnits()).toHaveLength(1);
-    const interstitial = interstitialAdUnits()[0];
-    expect(interstitial).toBeInstanceOf(AdMobInterstitialUnit);
-    const i = interstitial as AdMobInterstitialUnit;
-    expect([i.owner, i.loaded, i.loading, i.ad, i.lastFailureTimeMs]).toEqual([undefined, false, false, undefined, 0]);
-    expect(bannerAdUnits()).toHaveLength(1);
-    const banner = bannerAdUnits()[0] as AdMobBannerUnit;
-    expect(banner).toBeInstanceOf(AdMobBannerUnit);
-    expect(banner.owner).toBeUndefined();
-    for (const id of [i.adUnitId, banner.adUnitId]) expect(id).toMatch(/^ca-app-pub-\d+\/\d+$/);
+    expect(interstitialAdUnits().map((u) => u.networkName)).toEqual(['adMobInterstitial']);
+    expect(bannerAdUnits().map((u) => u.networkName)).toEqual(['adMobBanner']);
+    for (const unit of [...interstitialAdUnits(), ...bannerAdUnits()]) {
+      expect(unit.adUnitId).toMatch(/^ca-app-pub-\d+\/\d+$/);
+      expect(Object.isFrozen(unit)).toBe(true);
+    }
     expect(otherAdUnits()).toEqual([]);
   });
 

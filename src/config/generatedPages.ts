@@ -1,4 +1,4 @@
-import { AdMobBannerUnit, AdMobInterstitialUnit, type BannerAdUnit, type InterstitialAdUnit, type OtherAdUnit } from './adUnits';
+import { adMobBannerUnit, adMobInterstitialUnit, type BannerAdUnit, type InterstitialAdUnit, type OtherAdUnit } from './adUnits';
 import { createDashboardButton, createDashboardRowButton } from './dashboardButtons';
 import type { PageEntryView } from './PageEntryView';
 import { GridTileStyle } from './GridTileStyle';
@@ -282,10 +282,10 @@ export const pageDefinitions = once((): readonly PageDefinition[] => [
 ]);
 
 export const interstitialAdUnits = once((): readonly InterstitialAdUnit[] => [
-  new AdMobInterstitialUnit(settings.interstitialAdUnitId),
+  adMobInterstitialUnit(settings.interstitialAdUnitId),
 ]);
 
-export const bannerAdUnits = once((): readonly BannerAdUnit[] => [new AdMobBannerUnit(settings.bannerAdUnitId)]);
+export const bannerAdUnits = once((): readonly BannerAdUnit[] => [adMobBannerUnit(settings.bannerAdUnitId)]);
 
 export const otherAdUnits = once((): readonly OtherAdUnit[] => []);
 

@@ -9,8 +9,8 @@ import { useHolderState } from '../platform/state/react';
 import type { ThemeData } from '../platform/theme/ThemeData';
 import { SearchAction } from '../search/SearchAction';
 import { SearchBar } from '../search/SearchBar';
-import { SearchBarClosed, searchBarBlocScope } from '../search/SearchBarBloc';
-import { SearchError, SearchLoaded, searchCubitScope } from '../search/SearchCubit';
+import { searchBarBlocScope } from '../search/SearchBarBloc';
+import { searchCubitScope } from '../search/SearchCubit';
 import { DashboardSearchResultsView } from '../search/SearchResultsView';
 import { useSubmitSearch } from '../search/submitSearch';
 import type { AppBarAction } from '../config/AppBarAction';
@@ -83,7 +83,7 @@ export function DashboardWithHeader({
     });
   }, []);
   const search = useHolderState(searchCubitScope.use());
-  const showResults = search instanceof SearchLoaded || search instanceof SearchError;
+  const showResults = search.kind !== 'initial';
   return (
     <Body>
       {/* First in reading and focus order; it lies over the top of the grid. */}
@@ -137,7 +137,7 @@ function DashboardSliverAppBar({
   const onSearch = useSubmitSearch(config);
   const actions = layoutAppBarActions(context, dashboardActions(config, app));
   const elevation = dashboardHeaderElevation(forceElevated, appBarElevation(theme));
-  const searchOpen = !(useHolderState(searchBarBlocScope.use()) instanceof SearchBarClosed);
+  const searchOpen = useHolderState(searchBarBlocScope.use()).kind === 'open';
   return (
     <Header
       ref={headerRef}

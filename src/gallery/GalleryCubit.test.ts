@@ -12,15 +12,8 @@ import {
   genericErrorMessage,
   networkErrorMessage,
 } from './GalleryCubit';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  type GalleryState,
-} from './GalleryState';
+import type { GalleryState } from './GalleryState';
+import { stateEquals } from '../platform/state/valueEquality';
 import { settle } from '../testing/settle';
 
 const picture = (n: number) =>
@@ -65,14 +58,14 @@ describe('computePageSize', () => {
 });
 
 describe('GalleryCubit.loadPictures', () => {
-  const networkError = new GalleryError('Network error', networkErrorMessage);
-  const genericError = new GalleryError('Error', genericErrorMessage);
+  const networkError: GalleryState = { kind: 'error', title: 'Network error', message: networkErrorMessage };
+  const genericError: GalleryState = { kind: 'error', title: 'Error', message: genericErrorMessage };
   it.each<[string, (readonly GalleryPicture[] | Error)[], GalleryState, boolean]>([
-    ['pictures', [pictures], new GalleryLoaded(pictures), false],
+    ['pictures', [pictures], { kind: 'loaded', items: pictures }, false],
     [
       'an empty gallery',
       [[]],
-      new GalleryError('No pictures found', 'No pictures have been added yet. Please, contact the developer.'),
+      { kind: 'error', title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' },
       false,
     ],
     ['a socket error', [new SocketError('down')], networkError, false],
@@ -87,8 +80,8 @@ describe('GalleryCubit.loadPictures', () => {
     const cubit = new GalleryCubit(new ScriptedSource(script));
     const states = record(cubit);
     await cubit.loadPictures(phone);
-    expect(states).toEqual([new GalleryLoading(), expected]);
-    expect(states[1].equals(expected)).toBe(true);
+    expect(states).toEqual([{ kind: 'loading' }, expected]);
+    expect(stateEquals(states[1], expected)).toBe(true);
     expect(printedLines.length > 0).toBe(printed);
     expect(fake.listenerCount).toBe(0);
   });
@@ -97,12 +90,12 @@ describe('GalleryCubit.loadPictures', () => {
     const events: string[] = [];
     setDebugPrint((m) => events.push(`print ${m ?? ''}`));
     const cubit = new GalleryCubit(new GalleryContentSource(new GalleryRecord(pictures)));
-    cubit.subscribe((s) => events.push(s.constructor.name));
+    cubit.subscribe((s) => events.push(s.kind));
     await cubit.loadPictures({ width: 0, height: 900 });
-    expect(events[0]).toBe('GalleryLoading');
+    expect(events[0]).toBe('loading');
     expect(events[1]).toMatch(/^print /);
-    expect(events[2]).toBe('GalleryError');
-    expect(cubit.state).toEqual(new GalleryError('Error', genericErrorMessage));
+    expect(events[2]).toBe('error');
+    expect(cubit.state).toEqual({ kind: 'error', title: 'Error', message: genericErrorMessage });
   });
 
   it('serves the record list itself and reloads through GalleryLoading', async () => {
@@ -111,7 +104,7 @@ describe('GalleryCubit.loadPictures', () => {
     const states = record(cubit);
     await cubit.loadPictures(phone);
     await cubit.loadPictures({ width: 915, height: 412 });
-    expect(states.map((s) => s.constructor.name)).toEqual(['GalleryLoading', 'GalleryLoaded', 'GalleryLoading', 'GalleryLoaded']);
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
     expect(cubit.items).toBe(gallery.pictures);
     expect(cubit.pageSize).toBe(3);
   });
@@ -133,8 +126,8 @@ describe('GalleryCubit.refreshPictures and the connectivity watch', () => {
     await cubit.loadPictures(phone);
     await cubit.refreshPictures();
     expect(states.slice(2)).toEqual([
-      new GalleryRefreshing(pictures),
-      new GalleryRefreshError('Network error', networkErrorMessage, pictures),
+      { kind: 'refreshing', items: pictures },
+      { kind: 'refreshError', title: 'Network error', message: networkErrorMessage, items: pictures },
     ]);
     expect(fake.listenerCount).toBe(1);
 
@@ -153,7 +146,7 @@ describe('GalleryCubit.refreshPictures and the connectivity watch', () => {
     dns.answer = async () => [{ address: '1.2.3.4', rawAddress: new Uint8Array([1, 2, 3, 4]) }];
     fake.emit('wifi');
     await settle();
-    expect(cubit.state).toEqual(new GalleryConnectionRestored(pictures));
+    expect(cubit.state).toEqual({ kind: 'connectionRestored', items: pictures });
     expect(dns.lookups).toEqual(['google.com', 'google.com']);
     expect(fake.listenerCount).toBe(0);
   });
@@ -167,7 +160,7 @@ describe('GalleryCubit.refreshPictures and the connectivity watch', () => {
     dns.answer = async () => answer;
     fake.emit('wifi');
     await settle();
-    expect(cubit.state).toBeInstanceOf(GalleryRefreshError);
+    expect(cubit.state.kind).toBe('refreshError');
     expect(fake.listenerCount).toBe(1);
   });
 
@@ -175,10 +168,10 @@ describe('GalleryCubit.refreshPictures and the connectivity watch', () => {
     const { fake, cubit } = setUp([new TimeoutError('slow'), []]);
     await cubit.refreshPictures();
     await cubit.loadPictures(phone);
-    expect(cubit.state).toBeInstanceOf(GalleryError);
+    expect(cubit.state.kind).toBe('error');
     fake.emit('wifi');
     await settle();
-    expect(cubit.state).toEqual(new GalleryConnectionRestored([]));
+    expect(cubit.state).toEqual({ kind: 'connectionRestored', items: [] });
   });
 
   it('a generic refresh failure keeps the items, prints, and starts no watch', async () => {
@@ -187,7 +180,7 @@ describe('GalleryCubit.refreshPictures and the connectivity watch', () => {
     setDebugPrint((m) => printed.push(m ?? ''));
     await cubit.loadPictures(phone);
     await cubit.refreshPictures();
-    expect(cubit.state).toEqual(new GalleryRefreshError('Error', genericErrorMessage, pictures));
+    expect(cubit.state).toEqual({ kind: 'refreshError', title: 'Error', message: genericErrorMessage, items: pictures });
     expect(printed).toEqual(['TypeError: boom']);
     expect(fake.listenerCount).toBe(0);
   });
@@ -196,7 +189,7 @@ describe('GalleryCubit.refreshPictures and the connectivity watch', () => {
     const { cubit } = setUp([pictures, []]);
     await cubit.loadPictures(phone);
     await cubit.refreshPictures();
-    expect(cubit.state).toBeInstanceOf(GalleryError);
+    expect(cubit.state.kind).toBe('error');
   });
 
   it('close cancels the watch; loadMorePictures changes nothing', async () => {

@@ -11,17 +11,7 @@ import { isNetworkError, SocketError } from '../platform/dns/networkErrors';
 import { debugPrint, errorText } from '../platform/log/debugPrint';
 import { Cubit } from '../platform/state/Cubit';
 import type { ContentSource, ContentSourceMeta } from './ContentSource';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  itemsOf,
-  type GalleryState,
-} from './GalleryState';
+import { itemsOf, type GalleryState } from './GalleryState';
 
 export const networkErrorTitle = 'Network error';
 export const networkErrorMessage =
@@ -52,7 +42,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private connectivitySubscription: ConnectivitySubscription | undefined;
 
   constructor(readonly contentSource: ContentSource<GalleryPicture, ContentSourceMeta>) {
-    super(new GalleryInitial());
+    super({ kind: 'initial' });
   }
 
   /** True while a connectivity watch is running. */
@@ -61,32 +51,32 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async loadPictures(size: ScreenSize): Promise<void> {
-    this.emit(new GalleryLoading());
+    this.emit({ kind: 'loading' });
     try {
       this.pageSize = computePageSize(size);
       await this.fetchFirstPage();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit(new GalleryError(networkErrorTitle, networkErrorMessage));
+        this.emit({ kind: 'error', title: networkErrorTitle, message: networkErrorMessage });
       } else {
         debugPrint(errorText(error));
-        this.emit(new GalleryError(genericErrorTitle, genericErrorMessage));
+        this.emit({ kind: 'error', title: genericErrorTitle, message: genericErrorMessage });
       }
     }
   }
 
   async refreshPictures(): Promise<void> {
     const held = this.items;
-    this.emit(new GalleryRefreshing(held));
+    this.emit({ kind: 'refreshing', items: held });
     try {
       await this.fetchFirstPage();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit(new GalleryRefreshError(networkErrorTitle, networkErrorMessage, held));
+        this.emit({ kind: 'refreshError', title: networkErrorTitle, message: networkErrorMessage, items: held });
         this.watchConnectivity();
       } else {
         debugPrint(errorText(error));
-        this.emit(new GalleryRefreshError(genericErrorTitle, genericErrorMessage, held));
+        this.emit({ kind: 'refreshError', title: genericErrorTitle, message: genericErrorMessage, items: held });
       }
     }
   }
@@ -106,9 +96,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.items = response.data;
     this.meta = undefined;
     if (this.items.length > 0) {
-      this.emit(new GalleryLoaded(this.items));
+      this.emit({ kind: 'loaded', items: this.items });
     } else {
-      this.emit(new GalleryError(noPicturesTitle, noPicturesMessage));
+      this.emit({ kind: 'error', title: noPicturesTitle, message: noPicturesMessage });
     }
   }
 
@@ -130,7 +120,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       const addresses = await dnsLookup().lookup(settings.connectivityTestHost);
       if (addresses.length > 0 && addresses[0].rawAddress.length > 0) {
         if (this.isClosed) return;
-        this.emit(new GalleryConnectionRestored(itemsOf(this.state)));
+        this.emit({ kind: 'connectionRestored', items: itemsOf(this.state) });
         this.connectivitySubscription?.cancel();
         this.connectivitySubscription = undefined;
       }

@@ -21,7 +21,7 @@ import { FakeTime } from '../platform/time/fakeTime';
 import type { PhotoViewerPageProps } from './viewer/PhotoViewerPage';
 import { buildGalleryContent, GalleryPage } from './GalleryPage';
 import { GalleryPageState } from './GalleryPageState';
-import { GalleryConnectionRestored, GalleryLoaded, GalleryRefreshing, GalleryState } from './GalleryState';
+import type { GalleryState } from './GalleryState';
 import { settle } from '../testing/settle';
 import { warmUp } from '../testing/warmUp';
 
@@ -156,12 +156,12 @@ describe('GalleryPage', () => {
   });
 
   it('shows "Critical error" for a state it does not know, and says so in the debug print', () => {
-    class StrangeState extends GalleryState {}
+    const strange = { kind: 'strange' } as unknown as GalleryState;
     const printed: string[] = [];
     setDebugPrint((m) => printed.push(m ?? ''));
     const page = new GalleryPageState();
     page.initState(gallery());
-    render(<>{buildGalleryContent(new StrangeState(), page, gallery())}</>);
+    render(<>{buildGalleryContent(strange, page, gallery())}</>);
     expect(screen.getByText('Critical error')).toBeTruthy();
     expect(printed).toEqual(['Error, unknown GalleryCubit state.']);
   });
@@ -177,13 +177,13 @@ describe('GalleryPageState.onGalleryStateChanged', () => {
     const refresh = vi.spyOn(page.cubit, 'refreshPictures').mockResolvedValue();
     const queue = new SnackBarQueue();
 
-    page.onGalleryStateChanged(new GalleryLoaded([]), queue);
+    page.onGalleryStateChanged({ kind: 'loaded', items: [] }, queue);
     expect(jump).not.toHaveBeenCalled();
-    page.onGalleryStateChanged(new GalleryRefreshing([]), queue);
+    page.onGalleryStateChanged({ kind: 'refreshing', items: [] }, queue);
     expect(jump).toHaveBeenCalledWith(0);
     expect(queue.current).toBeUndefined();
 
-    page.onGalleryStateChanged(new GalleryConnectionRestored([]), queue);
+    page.onGalleryStateChanged({ kind: 'connectionRestored', items: [] }, queue);
     expect(queue.current?.request.content).toBe('Network connection restored');
     expect(queue.current?.request.action?.label).toBe('REFRESH');
     time.advance(19_999);
@@ -191,7 +191,7 @@ describe('GalleryPageState.onGalleryStateChanged', () => {
     time.advance(1);
     expect(queue.current).toBeUndefined();
 
-    page.onGalleryStateChanged(new GalleryConnectionRestored([]), queue);
+    page.onGalleryStateChanged({ kind: 'connectionRestored', items: [] }, queue);
     queue.pressAction();
     expect(refresh).toHaveBeenCalledTimes(1);
     page.dispose();

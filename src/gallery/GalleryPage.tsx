@@ -10,7 +10,7 @@ import { PageFrame } from '../shell/PageFrame';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryErrorView, GalleryPanel } from './GalleryErrorView';
 import { GalleryPageState } from './GalleryPageState';
-import { GalleryError, GalleryInitial, GalleryLoading, GalleryLoadingMore, hasItems, itemsOf, type GalleryState } from './GalleryState';
+import type { GalleryState } from './GalleryState';
 import { GridTileStyle } from '../config/GridTileStyle';
 import { GalleryGrid } from './grid/GalleryGrid';
 import { GalleryGridTile } from './grid/GalleryGridTile';
@@ -70,31 +70,40 @@ const Waiting = styled('div', { name: 'QuilloraGalleryPage', slot: 'waiting' })(
 
 /** The page body for a state: the grid, the error view, a spinner, or the panel of an unknown state. */
 export function buildGalleryContent(state: GalleryState, page: GalleryPageState, config: GalleryPageConfig) {
-  if (hasItems(state)) {
-    const items = itemsOf(state);
-    return (
-      <GalleryGrid
-        onRefresh={() => page.refresh()}
-        controller={page.scrollController}
-        itemCount={items.length}
-        columns={2}
-        itemBuilder={(index) => (
-          <GalleryGridTile tileStyle={GridTileStyle.imageOnly} items={items} index={index} pageConfig={config} />
-        )}
-        loadingMore={state instanceof GalleryLoadingMore}
-      />
-    );
+  switch (state.kind) {
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshError':
+    case 'connectionRestored':
+    case 'loadingMore': {
+      const items = state.items;
+      return (
+        <GalleryGrid
+          onRefresh={() => page.refresh()}
+          controller={page.scrollController}
+          itemCount={items.length}
+          columns={2}
+          itemBuilder={(index) => (
+            <GalleryGridTile tileStyle={GridTileStyle.imageOnly} items={items} index={index} pageConfig={config} />
+          )}
+          loadingMore={state.kind === 'loadingMore'}
+        />
+      );
+    }
+    case 'error':
+      return <GalleryErrorView title={state.title} message={state.message} retry={() => page.load(screenSize())} />;
+    case 'loading':
+    case 'initial':
+      return (
+        <Waiting>
+          <CircularProgress />
+        </Waiting>
+      );
+    default: {
+      // A state no branch expects: the type check flags it here, and the user sees the panel.
+      state satisfies never;
+      debugPrint(unknownStateText);
+      return <GalleryPanel title="Critical error" />;
+    }
   }
-  if (state instanceof GalleryError) {
-    return <GalleryErrorView title={state.title} message={state.message} retry={() => page.load(screenSize())} />;
-  }
-  if (state instanceof GalleryLoading || state instanceof GalleryInitial) {
-    return (
-      <Waiting>
-        <CircularProgress />
-      </Waiting>
-    );
-  }
-  debugPrint(unknownStateText);
-  return <GalleryPanel title="Critical error" />;
 }

@@ -4,7 +4,7 @@ import type { SnackBarQueue } from '../platform/snackBar/SnackBarQueue';
 import { GalleryContentSource } from './ContentSource';
 import type { ScreenSize } from '../platform/layout/screenSize';
 import { GalleryCubit } from './GalleryCubit';
-import { GalleryConnectionRestored, GalleryRefreshing, type GalleryState } from './GalleryState';
+import type { GalleryState } from './GalleryState';
 import { checkScrollEnd } from './PaginatedPageState';
 import { ScrollController } from './ScrollController';
 
@@ -67,9 +67,9 @@ export class GalleryPageState {
 
   /** Runs once for each state the holder emits. */
   onGalleryStateChanged(state: GalleryState, messenger: SnackBarQueue): void {
-    if (state instanceof GalleryRefreshing) {
+    if (state.kind === 'refreshing') {
       this.scrollController.jumpTo(0);
-    } else if (state instanceof GalleryConnectionRestored) {
+    } else if (state.kind === 'connectionRestored') {
       messenger.showSnackBar({
         content: connectionRestoredText,
         durationMs: connectionRestoredDurationMs,

@@ -7,7 +7,7 @@ import { layoutAppBarActions } from '../shell/appBarActions';
 import { barHeightCss, toolbarHeight, topInsetCss } from '../shell/insets';
 import { ToolbarBar } from '../shell/ToolbarBar';
 import { SearchBar } from './SearchBar';
-import { SearchBarBloc, SearchBarClosed, searchBarBlocScope } from './SearchBarBloc';
+import { SearchBarBloc, searchBarBlocScope } from './SearchBarBloc';
 
 export interface PageAppBarProps {
   impliesLeading: boolean;
@@ -30,7 +30,7 @@ export function PageAppBar(props: PageAppBarProps) {
 function PageAppBarStack({ impliesLeading, title, actions, elevation, barBackground, onSearch }: PageAppBarProps) {
   const context = useViewContext();
   // Rebuilt on every search-bar state.
-  const searchOpen = !(useHolderState(searchBarBlocScope.use()) instanceof SearchBarClosed);
+  const searchOpen = useHolderState(searchBarBlocScope.use()).kind === 'open';
   return (
     <Stack>
       <ToolbarBar

@@ -2,7 +2,7 @@ import { materialIcon } from '../platform/icons/IconGlyph';
 import type { AppBarAction } from '../config/AppBarAction';
 import { AppBarGlyph, AppBarIconButton } from '../shell/appBarActions';
 import { searchBarOfRoute } from './SearchBar';
-import { OpenSearchBar, searchBarBlocScope } from './SearchBarBloc';
+import { searchBarBlocScope } from './SearchBarBloc';
 
 const searchGlyph = materialIcon(0xe567);
 
@@ -10,7 +10,7 @@ const searchGlyph = materialIcon(0xe567);
 export function SearchActionButton() {
   const bloc = searchBarBlocScope.use();
   return (
-    <AppBarIconButton label="Search" tooltip="Search" onClick={() => bloc.add(new OpenSearchBar())}>
+    <AppBarIconButton label="Search" tooltip="Search" onClick={() => bloc.add('open')}>
       <AppBarGlyph codePoint={searchGlyph.codePoint} />
     </AppBarIconButton>
   );
@@ -23,6 +23,6 @@ export const SearchAction: AppBarAction = {
   iconButton: () => <SearchActionButton />,
   onMenuSelected(context) {
     // The menu hangs over the page whose bar lists the action: that page's bar opens.
-    searchBarOfRoute(context.navigator.topRoute)?.add(new OpenSearchBar());
+    searchBarOfRoute(context.navigator.topRoute)?.add('open');
   },
 };

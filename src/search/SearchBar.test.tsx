@@ -10,16 +10,10 @@ import { JsonPreferences, MemoryBackend, preferencesLoader } from '../platform/p
 import { ratePromptService } from '../rating/RatePromptService';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { buildRouteTable } from '../app/routeTable';
-import {
-  CloseSearchBar,
-  FocusHandle,
-  OpenSearchBar,
-  SearchBarBloc,
-  SearchBarClosed,
-  SearchBarOpen,
-} from './SearchBarBloc';
+import type { FocusHandle } from './FocusHandle';
+import { SearchBarBloc } from './SearchBarBloc';
 import { SearchAction } from './SearchAction';
-import { SearchCubit, SearchError, SearchInitial, SearchLoaded, SearchResult } from './SearchCubit';
+import { SearchCubit, searchError, searchInitial, searchLoaded, SearchResult } from './SearchCubit';
 import { resultsContent } from './SearchResultsView';
 import { resultTitle } from './SearchResultTile';
 import { byRole } from '../testing/byRole';
@@ -224,12 +218,12 @@ describe('search bar on the galleries dashboard', () => {
 describe('result views', () => {
   const found = [new SearchResult(galleryPageConfigs()[0])];
   it.each([
-    ['the initial state', 'noMatches', new SearchInitial()],
-    ['a first search running', 'spinner', new SearchLoaded([], true)],
-    ['a search running with earlier results', 'list', new SearchLoaded(found, true)],
-    ['results', 'list', new SearchLoaded(found, false)],
-    ['a search that found nothing', 'noMatches', new SearchLoaded([], false)],
-    ['an error', 'error', new SearchError()],
+    ['the initial state', 'noMatches', searchInitial],
+    ['a first search running', 'spinner', searchLoaded([], true)],
+    ['a search running with earlier results', 'list', searchLoaded(found, true)],
+    ['results', 'list', searchLoaded(found, false)],
+    ['a search that found nothing', 'noMatches', searchLoaded([], false)],
+    ['an error', 'error', searchError],
   ] as const)('show for %s: %s', (_case, content, state) => {
     expect(resultsContent(state)).toBe(content);
   });
@@ -245,9 +239,9 @@ describe('search bar state holder', () => {
       blur: vi.fn(() => void (target.hasFocus = false)),
     };
     // Not drawn yet: the request waits for the field.
-    bloc.add(new OpenSearchBar());
+    bloc.add('open');
     await bloc.settled();
-    expect(bloc.state).toEqual(new SearchBarOpen(focusNode));
+    expect(bloc.state).toEqual({ kind: 'open', focusNode });
     expect(focusNode.hasPendingRequest).toBe(true);
     focusNode.attach(target);
     expect(target.focus).toHaveBeenCalledTimes(1);
@@ -255,16 +249,16 @@ describe('search bar state holder', () => {
     focusNode.attach(target);
     expect(target.focus).toHaveBeenCalledTimes(1);
 
-    bloc.add(new CloseSearchBar());
+    bloc.add('close');
     await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(SearchBarClosed);
+    expect(bloc.state.kind).toBe('closed');
     expect(bloc.state.focusNode).toBe(focusNode);
     expect(target.blur).toHaveBeenCalledTimes(1);
 
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     target.hasFocus = true;
-    bloc.add(new CloseSearchBar());
+    bloc.add('close');
     await bloc.settled();
     expect(states).toEqual([]);
     expect(target.blur).toHaveBeenCalledTimes(2);

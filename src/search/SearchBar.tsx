@@ -3,7 +3,7 @@ import { useBackHandler, useRoute } from '../platform/navigator/NavigatorView';
 import type { Route } from '../platform/navigator/Route';
 import { useHolderState } from '../platform/state/react';
 import { styled } from '@mui/material/styles';
-import { CloseSearchBar, SearchBarBloc, SearchBarClosed, searchBarBlocScope } from './SearchBarBloc';
+import { type SearchBarBloc, searchBarBlocScope } from './SearchBarBloc';
 import { SearchBarSlide } from './SearchBarSlide';
 import { SearchField } from './SearchField';
 
@@ -20,7 +20,7 @@ export function searchBarOfRoute(route: Route | undefined): SearchBarBloc | unde
  * only when the bar was closed at its last draw.
  */
 export function closeSearchOnBack(bloc: SearchBarBloc, wasOpen: boolean): boolean {
-  bloc.add(new CloseSearchBar());
+  bloc.add('close');
   return !wasOpen;
 }
 
@@ -30,7 +30,7 @@ export function closeSearchOnBack(bloc: SearchBarBloc, wasOpen: boolean): boolea
  */
 export function SearchBar({ onSubmit, barHeight }: { onSubmit: (text: string) => void; barHeight: number }) {
   const bloc = searchBarBlocScope.use();
-  const isOpen = !(useHolderState(bloc) instanceof SearchBarClosed);
+  const isOpen = useHolderState(bloc).kind === 'open';
   const route = useRoute();
   const openAtLastDraw = useRef(isOpen);
   useEffect(() => {

@@ -1,95 +1,34 @@
 import { Bloc } from '../platform/state/Bloc';
 import { createHolderScope } from '../platform/state/react';
-import { ValueObject } from '../platform/state/valueEquality';
+import { FocusHandle } from './FocusHandle';
 
-/** What a focus handle drives: the search field's input element, or a stand-in in tests. */
-export interface FocusTarget {
-  focus(options?: FocusOptions): void;
-  blur(): void;
-  /** True while the target holds the keyboard focus. */
-  readonly hasFocus: boolean;
+/** Whether the bar is open; every state of one bar carries the same focus handle. */
+export interface SearchBarState {
+  readonly kind: 'open' | 'closed';
+  readonly focusNode: FocusHandle;
 }
 
-/** A focus target over an input element. */
-export function elementFocusTarget(element: HTMLElement): FocusTarget {
-  return {
-    focus: (options) => element.focus(options),
-    blur: () => element.blur(),
-    get hasFocus() {
-      return element.ownerDocument.activeElement === element;
-    },
-  };
-}
-
-/**
- * The keyboard-focus handle of the search field.
- *
- * A request made while the field cannot take the focus yet (the bar is still hidden,
- * or the field is not drawn) stays pending until the field is next drawn.
- */
-export class FocusHandle {
-  private target: FocusTarget | undefined;
-  private pending = false;
-
-  /** The field attaches its input on every draw and detaches it when it goes away. */
-  attach(target: FocusTarget | undefined): void {
-    this.target = target;
-    this.flush();
-  }
-
-  get hasFocus(): boolean {
-    return this.target?.hasFocus ?? false;
-  }
-
-  get hasPendingRequest(): boolean {
-    return this.pending;
-  }
-
-  requestFocus(): void {
-    this.pending = true;
-    this.flush();
-  }
-
-  unfocus(): void {
-    this.pending = false;
-    if (this.target?.hasFocus) this.target.blur();
-  }
-
-  /** Gives the focus to the field now when a request is pending and the field can take it. */
-  flush(): void {
-    if (!this.pending || !this.target) return;
-    // The bar is clipped while it slides in: focusing must not scroll it into view.
-    this.target.focus({ preventScroll: true });
-    if (this.target.hasFocus) this.pending = false;
-  }
-}
-
-export abstract class SearchBarState extends ValueObject {
-  constructor(readonly focusNode: FocusHandle) {
-    super();
-  }
-}
-
-export class SearchBarClosed extends SearchBarState {}
-export class SearchBarOpen extends SearchBarState {}
-
-export abstract class SearchBarEvent {}
-export class OpenSearchBar extends SearchBarEvent {}
-export class CloseSearchBar extends SearchBarEvent {}
+export type SearchBarEvent = 'open' | 'close';
 
 /** Whether a page's search bar is open; owns the focus handle of its field. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   constructor() {
-    super(new SearchBarClosed(new FocusHandle()));
-    this.on(OpenSearchBar, (_event, emit) => {
-      emit(new SearchBarOpen(this.state.focusNode));
-      this.state.focusNode.requestFocus();
-    });
-    // Also when the bar is already closed: the state stays, the focus still goes.
-    this.on(CloseSearchBar, (_event, emit) => {
-      emit(new SearchBarClosed(this.state.focusNode));
-      this.state.focusNode.unfocus();
-    });
+    super({ kind: 'closed', focusNode: new FocusHandle() });
+  }
+
+  protected handle(event: SearchBarEvent, emit: (state: SearchBarState) => void): void {
+    const { focusNode } = this.state;
+    switch (event) {
+      case 'open':
+        emit({ kind: 'open', focusNode });
+        focusNode.requestFocus();
+        break;
+      case 'close':
+        // Also when the bar is already closed: the state stays, the focus still goes.
+        emit({ kind: 'closed', focusNode });
+        focusNode.unfocus();
+        break;
+    }
   }
 }
 

@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AboutPageConfig } from '../config/pageConfig';
 import { AboutPageDefinition, type PageDefinition } from '../config/pageDefinition';
 import { aboutPageConfig, pageDefinitions } from '../config/generatedPages';
-import {
-  SearchCubit,
-  SearchError,
-  SearchInitial,
-  SearchLoaded,
-  SearchResult,
-  type SearchState,
-} from './SearchCubit';
+import { SearchCubit, searchError, searchInitial, searchLoaded, SearchResult, type SearchState } from './SearchCubit';
 import { searchScreens } from './searchScreens';
 
 const request = { definitions: pageDefinitions() };
@@ -67,30 +60,30 @@ describe('SearchCubit', () => {
     const sixth = searchScreens(request, 'Image (73)');
 
     await cubit.search('photo', request);
-    expect(states).toEqual([new SearchLoaded([], true), new SearchLoaded(galleries, false)]);
+    expect(states).toEqual([searchLoaded([], true), searchLoaded(galleries, false)]);
     expect(cubit.lastResults).toEqual(galleries);
 
     // A blank after a word keeps its results; a one-blank text is searched.
     await cubit.search('photo ', request);
     expect(states).toHaveLength(2);
     await cubit.search(' ', request);
-    expect(states.slice(2)).toEqual([new SearchLoaded(galleries, true), new SearchLoaded(galleries, false)]);
+    expect(states.slice(2)).toEqual([searchLoaded(galleries, true), searchLoaded(galleries, false)]);
 
     // The running state carries the last results.
     states.length = 0;
     const running = cubit.search('Image (73)', request);
-    expect(states).toEqual([new SearchLoaded(galleries, true)]);
+    expect(states).toEqual([searchLoaded(galleries, true)]);
     await running;
-    expect(states).toEqual([new SearchLoaded(galleries, true), new SearchLoaded(sixth, false)]);
+    expect(states).toEqual([searchLoaded(galleries, true), searchLoaded(sixth, false)]);
 
     // Nothing found.
     states.length = 0;
     await cubit.search('Image (90)', request);
-    expect(states).toEqual([new SearchLoaded(sixth, true), new SearchLoaded([], false)]);
+    expect(states).toEqual([searchLoaded(sixth, true), searchLoaded([], false)]);
 
     // The empty text: back to the page's content; the last results stay for the next search.
     await cubit.search('', request);
-    expect(cubit.state).toEqual(new SearchInitial());
+    expect(cubit.state).toEqual(searchInitial);
     expect(cubit.lastResults).toEqual([]);
   });
 
@@ -105,10 +98,10 @@ describe('SearchCubit', () => {
     };
     const states = recording(cubit);
     await cubit.search('Gallery', broken);
-    expect(states).toEqual([new SearchLoaded(galleries, true), new SearchError()]);
+    expect(states).toEqual([searchLoaded(galleries, true), searchError]);
     expect(cubit.lastResults).toBe(galleries);
     await cubit.search('Image (73)', request);
-    expect(cubit.state).toEqual(new SearchLoaded(searchScreens(request, 'Image (73)'), false));
+    expect(cubit.state).toEqual(searchLoaded(searchScreens(request, 'Image (73)'), false));
   });
 
   it('ends in the state of the last text submitted', async () => {
@@ -116,7 +109,7 @@ describe('SearchCubit', () => {
     const running = cubit.search('photo', request);
     void cubit.search('', request);
     await running;
-    expect(cubit.state).toEqual(new SearchInitial());
+    expect(cubit.state).toEqual(searchInitial);
     expect(cubit.lastResults).toEqual(searchScreens(request, 'photo'));
   });
 

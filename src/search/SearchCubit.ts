@@ -1,32 +1,25 @@
 import { Cubit } from '../platform/state/Cubit';
 import { createHolderScope } from '../platform/state/react';
-import { ValueObject } from '../platform/state/valueEquality';
 import type { SearchRequest, SearchResult } from './searchRecords';
 import { searchScreens } from './searchScreens';
 
 export { SearchResult, type SearchRequest } from './searchRecords';
 
-export abstract class SearchState extends ValueObject {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly isLoading: boolean,
-  ) {
-    super();
-  }
+/**
+ * The search state of a page: no search (`initial`, the page shows its content), a
+ * search running or done (`loaded`), or a failed one (`error`, without results).
+ */
+export interface SearchState {
+  readonly kind: 'initial' | 'loaded' | 'error';
+  readonly results: readonly SearchResult[];
+  readonly isLoading: boolean;
 }
 
-export class SearchInitial extends SearchState {
-  constructor() {
-    super([], false);
-  }
-}
+export const searchInitial: SearchState = { kind: 'initial', results: [], isLoading: false };
+export const searchError: SearchState = { kind: 'error', results: [], isLoading: false };
 
-export class SearchLoaded extends SearchState {}
-
-export class SearchError extends SearchState {
-  constructor() {
-    super([], false);
-  }
+export function searchLoaded(results: readonly SearchResult[], isLoading: boolean): SearchState {
+  return { kind: 'loaded', results, isLoading };
 }
 
 /** The search state of one page. */
@@ -36,7 +29,7 @@ export class SearchCubit extends Cubit<SearchState> {
   private started = 0;
 
   constructor() {
-    super(new SearchInitial());
+    super(searchInitial);
   }
 
   /**
@@ -47,22 +40,22 @@ export class SearchCubit extends Cubit<SearchState> {
   async search(query: string, request: SearchRequest): Promise<void> {
     if (query === '') {
       this.started++;
-      this.emit(new SearchInitial());
+      this.emit(searchInitial);
       return;
     }
     const last = query.length > 1 ? query.slice(-1) : '';
     if (last === ' ') return;
     const ticket = ++this.started;
     try {
-      this.emit(new SearchLoaded(this.lastResults, true));
+      this.emit(searchLoaded(this.lastResults, true));
       const results = await Promise.resolve().then(() => searchScreens(request, query));
       if (this.isClosed) return;
       this.lastResults = results;
       // A later text has been submitted meanwhile: its state is the one to keep.
       if (ticket !== this.started) return;
-      this.emit(new SearchLoaded(results, false));
+      this.emit(searchLoaded(results, false));
     } catch {
-      if (!this.isClosed) this.emit(new SearchError());
+      if (!this.isClosed) this.emit(searchError);
     }
   }
 }

@@ -5,7 +5,8 @@ import { Glyph } from '../platform/icons/Glyph';
 import { materialIcon } from '../platform/icons/IconGlyph';
 import { useHolderListener, useHolderState } from '../platform/state/react';
 import { useTheme } from '@mui/material/styles';
-import { CloseSearchBar, SearchBarClosed, elementFocusTarget, searchBarBlocScope } from './SearchBarBloc';
+import { elementFocusTarget } from './FocusHandle';
+import { searchBarBlocScope } from './SearchBarBloc';
 
 const backGlyph = materialIcon(0xe093, true);
 const searchGlyph = materialIcon(0xe567);
@@ -23,7 +24,7 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
   const input = useRef<HTMLInputElement>(null);
 
   useHolderListener(bloc, (state) => {
-    if (!(state instanceof SearchBarClosed)) return;
+    if (state.kind !== 'closed') return;
     // Clearing from code is no change of the user's: the empty text is submitted here.
     setText('');
     onSubmit('');
@@ -46,7 +47,7 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
     // Escape closes the bar; the closed bar clears its text.
     if (event.key === 'Escape') {
       event.preventDefault();
-      bloc.add(new CloseSearchBar());
+      bloc.add('close');
     }
   };
 
@@ -68,7 +69,7 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
           onClick={() => {
             setText('');
             onSubmit('');
-            bloc.add(new CloseSearchBar());
+            bloc.add('close');
           }}
           sx={{ padding: '12px' }}
         >
@@ -80,7 +81,7 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
           aria-label="Search"
           onClick={() => {
             onSubmit(text);
-            bloc.add(new CloseSearchBar());
+            bloc.add('close');
           }}
           sx={{ padding: '12px' }}
         >

@@ -9,7 +9,7 @@ import { barHeightCss } from '../shell/insets';
 import type { SearchLayoutProps } from '../shell/pageParts';
 import { PageAppBar } from './PageAppBar';
 import { SearchAction } from './SearchAction';
-import { SearchCubit, SearchError, SearchLoaded, searchCubitScope } from './SearchCubit';
+import { SearchCubit, searchCubitScope } from './SearchCubit';
 import { SearchResultsView } from './SearchResultsView';
 import { useSubmitSearch } from './submitSearch';
 import { fillColumn } from '../shell/layoutStyles';
@@ -68,6 +68,6 @@ const BarBackground = styled('div', { name: 'QuilloraSearchLayout', slot: 'barBa
 
 function SearchSwitch({ body }: { body: ReactNode }) {
   const state = useHolderState(searchCubitScope.use());
-  const showResults = state instanceof SearchLoaded || state instanceof SearchError;
+  const showResults = state.kind !== 'initial';
   return <CrossFade first={body} second={<SearchResultsView />} showSecond={showResults} clip />;
 }

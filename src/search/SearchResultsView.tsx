@@ -6,9 +6,8 @@ import { EnglishText } from '../platform/l10n/EnglishText';
 import { useRoute } from '../platform/navigator/NavigatorView';
 import { useHolderState } from '../platform/state/react';
 import { ThemeScope, useAppTheme } from '../platform/theme/ThemeScope';
-import { SearchError, searchCubitScope, type SearchState } from './SearchCubit';
+import { searchCubitScope, type SearchState } from './SearchCubit';
 import { searchBarOfRoute } from './SearchBar';
-import { CloseSearchBar } from './SearchBarBloc';
 import { SearchResultTile } from './SearchResultTile';
 import { fillColumn } from '../shell/layoutStyles';
 
@@ -16,7 +15,7 @@ import { fillColumn } from '../shell/layoutStyles';
 export type ResultsContent = 'error' | 'spinner' | 'list' | 'noMatches';
 
 export function resultsContent(state: SearchState): ResultsContent {
-  if (state instanceof SearchError) return 'error';
+  if (state.kind === 'error') return 'error';
   if (state.results.length > 0) return 'list';
   return state.isLoading ? 'spinner' : 'noMatches';
 }
@@ -75,7 +74,7 @@ function ResultsArea({ state, children }: { state: SearchState; children: ReactN
     const bar = searchBarOfRoute(route);
     if (!bar) return;
     event.preventDefault();
-    bar.add(new CloseSearchBar());
+    bar.add('close');
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const focused = event.currentTarget.ownerDocument.activeElement;

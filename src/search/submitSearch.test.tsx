@@ -6,7 +6,7 @@ import { aboutPageConfig } from '../config/generatedPages';
 import { AboutPageConfig } from '../config/pageConfig';
 import { DependencyScope } from '../platform/scope/DependencyScope';
 import { AppConfigProvider } from '../shell/AppConfigContext';
-import { SearchCubit, SearchInitial, SearchLoaded, searchCubitScope } from './SearchCubit';
+import { SearchCubit, searchInitial, searchLoaded, searchCubitScope } from './SearchCubit';
 import type { SearchType } from '../config/SearchType';
 import { useSubmitSearch } from './submitSearch';
 import { settle } from '../testing/settle';
@@ -30,7 +30,7 @@ describe('submitting a text', () => {
   it('searches the pages on a page with tag search', async () => {
     const { submit, cubit } = submitOn('activityTags', true);
     submit('photo');
-    expect(cubit.state).toEqual(new SearchLoaded([], true));
+    expect(cubit.state).toEqual(searchLoaded([], true));
     await settle();
     expect(cubit.state.results.map((r) => r.pageConfig.title)).toEqual([
       'Photos 1',
@@ -45,7 +45,7 @@ describe('submitting a text', () => {
   it('drops the text on a page without search', () => {
     const { submit, cubit } = submitOn('none', true);
     submit('photo');
-    expect(cubit.state).toEqual(new SearchInitial());
+    expect(cubit.state).toEqual(searchInitial);
   });
 
   it.each([true, false])(
@@ -55,7 +55,7 @@ describe('submitting a text', () => {
       for (const text of ['photo', '']) {
         expect(() => submit(text)).toThrow('This is ecommerceSearchRepositoryProvider stub');
       }
-      expect(cubit.state).toEqual(new SearchInitial());
+      expect(cubit.state).toEqual(searchInitial);
     },
   );
 });

@@ -6,7 +6,7 @@ import { AboutPageConfig, type PageConfig } from '../config/pageConfig';
 import { useViewContext } from '../platform/navigator/NavigatorView';
 import type { ViewContext } from '../platform/navigator/ViewContext';
 import { RatePromptService, ratePromptService } from '../rating/RatePromptService';
-import { SearchInitial, SearchLoaded, searchCubitScope, type SearchCubit } from '../search/SearchCubit';
+import { searchInitial, searchLoaded, searchCubitScope, type SearchCubit } from '../search/SearchCubit';
 import { pageFrameActions } from '../search/SearchPageLayout';
 import { PageFrame } from './PageFrame';
 import { renderRoutes } from '../testing/renderRoutes';
@@ -99,9 +99,9 @@ describe('PageFrame', () => {
     renderFrames({ [aboutRoute]: aboutPageConfig() }, aboutRoute, () => <Body />);
     const layer = () => screen.getByText('Body text').closest('.cross-fade-child');
     expect(layer()?.getAttribute('aria-hidden')).toBeNull();
-    act(() => cubit!.emit(new SearchLoaded([], false)));
+    act(() => cubit!.emit(searchLoaded([], false)));
     expect(layer()?.getAttribute('aria-hidden')).toBe('true');
-    act(() => cubit!.emit(new SearchInitial()));
+    act(() => cubit!.emit(searchInitial));
     expect(layer()?.getAttribute('aria-hidden')).toBeNull();
   });
 

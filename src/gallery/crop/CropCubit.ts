@@ -1,11 +1,11 @@
 import { Cubit } from '../../platform/state/Cubit';
 import { createHolderScope } from '../../platform/state/react';
-import { CropIdle, type CropState } from './CropState';
+import type { CropState } from './CropState';
 
 /** Carries the crop road: loading the picture, editing, saving the crop. */
 export class CropCubit extends Cubit<CropState> {
   constructor() {
-    super(new CropIdle());
+    super({ kind: 'idle' });
   }
 }
 

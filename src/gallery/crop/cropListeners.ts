@@ -1,8 +1,8 @@
 import type { CropCubit } from './CropCubit';
 import type { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation } from './WallpaperLocation';
-import { CropError, CropSaved, type CropState } from './CropState';
-import { WallpaperApplied, WallpaperFailed, type WallpaperState } from './WallpaperState';
+import type { CropState } from './CropState';
+import type { WallpaperState } from './WallpaperState';
 
 /** What the viewer's listeners reach through the viewer's context. */
 export interface CropFlowContext {
@@ -20,18 +20,18 @@ export interface CropFlowContext {
 
 /** The viewer's listener of the crop holder. */
 export async function onCropStateChanged(state: CropState, context: CropFlowContext): Promise<void> {
-  if (state instanceof CropSaved) {
+  if (state.kind === 'saved') {
     const location = await context.chooseWallpaperLocation();
     if (location === undefined) return;
     if (!context.mounted) return;
     void context.wallpaperCubit().setWallpaper(state.file, location);
-  } else if (state instanceof CropError) {
+  } else if (state.kind === 'error') {
     if (context.mounted) context.showFailureSnackBar(state.message);
   }
 }
 
 /** The viewer's listener of the wallpaper holder. */
 export function onWallpaperStateChanged(state: WallpaperState, context: CropFlowContext): void {
-  if (state instanceof WallpaperApplied) context.showSuccessSnackBar(state.message);
-  else if (state instanceof WallpaperFailed) context.showFailureSnackBar(state.message);
+  if (state.kind === 'applied') context.showSuccessSnackBar(state.message);
+  else if (state.kind === 'failed') context.showFailureSnackBar(state.message);
 }

@@ -11,12 +11,12 @@ import { CropController } from './CropController';
 import { CropCubit } from './CropCubit';
 import { initialCropRect, type CropArea, type CropRect } from './cropImage';
 import { onCropStateChanged, type CropFlowContext } from './cropListeners';
-import { CropBusy, CropEditing, CropError, CropSaved, type CropState } from './CropState';
+import type { CropState } from './CropState';
 import { loadPictureForCrop } from './loadPictureForCrop';
 import { croppedImageFileName, saveCroppedImage } from './saveCroppedImage';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperLocation } from './WallpaperLocation';
-import { WallpaperApplied, WallpaperApplying, WallpaperFailed, type WallpaperState } from './WallpaperState';
+import type { WallpaperState } from './WallpaperState';
 import { settle } from '../../testing/settle';
 
 const key = 'downloaded_assets/photogallery_1/file_1691664747000.jpg';
@@ -48,7 +48,7 @@ describe('loading the picture for the crop', () => {
     const states = record<CropState>(cubit);
     const bundle = new MemoryAssetBundle(new Map([[key, bytes]]));
     await Promise.all([loadPictureForCrop(cubit, picture, bundle), loadPictureForCrop(cubit, picture, bundle)]);
-    expect(states).toEqual([new CropBusy(), new CropEditing(bytes)]);
+    expect(states).toEqual([{ kind: 'busy' }, { kind: 'editing', imageBytes: bytes }]);
     expect(bundle.loads).toEqual([key, key]);
   });
 
@@ -61,7 +61,7 @@ describe('loading the picture for the crop', () => {
     const bundle = new MemoryAssetBundle();
     bundle.failure = failure;
     await loadPictureForCrop(cubit, picture, bundle);
-    expect(states).toEqual([new CropBusy(), new CropError(message)]);
+    expect(states).toEqual([{ kind: 'busy' }, { kind: 'error', message }]);
     expect(printed).toEqual([`${failure.name}: ${failure.message}`]);
   });
 });
@@ -74,7 +74,7 @@ describe('saving the cropped picture', () => {
     const name = croppedImageFileName(picture);
     expect(name).toMatch(/^cropped_image_\d+\.jpg$/);
     const file = new LocalFile(`tmp/${name}`);
-    expect(states).toEqual([new CropSaved(file)]);
+    expect(states).toEqual([{ kind: 'saved', file }]);
     await saveCroppedImage(cubit, new Uint8Array([9]), new AssetImage(key));
     expect([...files.files.keys()]).toEqual([file.path]);
     expect(files.files.get(file.path)).toEqual(new Uint8Array([9]));
@@ -86,11 +86,11 @@ describe('saving the cropped picture', () => {
     ['the write', { write: new DOMException('quota', 'QuotaExceededError') }],
   ])('a failure of %s ends in an error, not a lasting spinner', async (_name, failing) => {
     const cubit = new CropCubit();
-    cubit.emit(new CropBusy());
+    cubit.emit({ kind: 'busy' });
     const states = record<CropState>(cubit);
     files.failing = failing;
     await saveCroppedImage(cubit, bytes, picture);
-    expect(states).toEqual([new CropError('An error has occurred while trying to set wallpaper.')]);
+    expect(states).toEqual([{ kind: 'error', message: 'An error has occurred while trying to set wallpaper.' }]);
     expect(printed).toHaveLength(1);
     expect(files.files.size).toBe(0);
   });
@@ -101,7 +101,7 @@ describe('saving the cropped picture', () => {
     const controller = new CropController(() => Promise.reject(new Error('undecodable')));
     controller.attach(bytes, 0.45, () => {});
     await cropAndSet(cubit, controller);
-    expect(states).toEqual([new CropBusy(), new CropError('An error has occurred while trying to set wallpaper.')]);
+    expect(states).toEqual([{ kind: 'busy' }, { kind: 'error', message: 'An error has occurred while trying to set wallpaper.' }]);
   });
 
   it('a crop pressed before the editor has measured the picture still crops at the screen shape', async () => {
@@ -165,8 +165,8 @@ describe('applying the wallpaper', () => {
   });
 
   it.each([
-    [true, [new WallpaperApplying(), new WallpaperApplied('😊 Wallpaper applied successfully.')]],
-    [false, [new WallpaperApplying(), new WallpaperFailed('😢 Wallpaper could not be applied.')]],
+    [true, [{ kind: 'applying' }, { kind: 'applied', message: '😊 Wallpaper applied successfully.' }]],
+    [false, [{ kind: 'applying' }, { kind: 'failed', message: '😢 Wallpaper could not be applied.' }]],
   ])('the holder reports an answer of %s', async (answer, expected) => {
     facility.answer = async () => answer;
     const cubit = new WallpaperCubit();
@@ -179,7 +179,7 @@ describe('applying the wallpaper', () => {
     wallpaperFacility.reset();
     const cubit = new WallpaperCubit();
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
-    expect(cubit.state).toEqual(new WallpaperFailed('😢 Wallpaper could not be applied.'));
+    expect(cubit.state).toEqual({ kind: 'failed', message: '😢 Wallpaper could not be applied.' });
     expect(files.files.size).toBe(0);
   });
 });
@@ -202,14 +202,14 @@ describe('the viewer listener of the crop holder', () => {
     };
     return { context, wallpaper, shown, asked: () => asked };
   }
-  const saved = new CropSaved(new LocalFile('tmp/cropped_image_1.jpg'));
+  const saved: CropState = { kind: 'saved', file: new LocalFile('tmp/cropped_image_1.jpg') };
 
   it('asks where, then applies there', async () => {
     const { context, wallpaper } = flowContext(WallpaperLocation.both);
     const states = record<WallpaperState>(wallpaper);
     await onCropStateChanged(saved, context);
     await settle();
-    expect(states[0]).toEqual(new WallpaperApplying());
+    expect(states[0]).toEqual({ kind: 'applying' });
   });
 
   it.each([
@@ -225,10 +225,10 @@ describe('the viewer listener of the crop holder', () => {
 
   it('shows an error only while the viewer is there', async () => {
     const here = flowContext(undefined, true);
-    await onCropStateChanged(new CropError('boom'), here.context);
+    await onCropStateChanged({ kind: 'error', message: 'boom' }, here.context);
     expect(here.shown).toEqual(['failure: boom']);
     const gone = flowContext(undefined, false);
-    await onCropStateChanged(new CropError('boom'), gone.context);
+    await onCropStateChanged({ kind: 'error', message: 'boom' }, gone.context);
     expect(gone.shown).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@ import { SocketError } from '../../platform/dns/networkErrors';
 import { debugPrint, errorText } from '../../platform/log/debugPrint';
 import type { CropCubit } from './CropCubit';
 import { genericCropFailureMessage, noConnectionMessage } from './cropMessages';
-import { CropBusy, CropEditing, CropError, CropIdle } from './CropState';
 
 /** Failures that are mistakes in the code rather than conditions of the run. */
 function isProgrammingError(error: unknown): boolean {
@@ -19,19 +18,19 @@ function isProgrammingError(error: unknown): boolean {
 
 /** Loads the picture's bytes and opens the crop editor on them. */
 export async function loadPictureForCrop(cubit: CropCubit, image: AssetImage, bundle: AssetBundle): Promise<void> {
-  cubit.emit(new CropBusy());
+  cubit.emit({ kind: 'busy' });
   try {
     const bytes = await bundle.load(image.assetName);
     if (cubit.isClosed) return;
-    cubit.emit(new CropEditing(bytes));
+    cubit.emit({ kind: 'editing', imageBytes: bytes });
   } catch (error) {
     if (cubit.isClosed) return;
     if (isProgrammingError(error)) {
       // Not a condition the user can act on: leave the pictures usable and let it surface.
-      cubit.emit(new CropIdle());
+      cubit.emit({ kind: 'idle' });
       throw error;
     }
-    cubit.emit(new CropError(error instanceof SocketError ? noConnectionMessage : genericCropFailureMessage));
+    cubit.emit({ kind: 'error', message: error instanceof SocketError ? noConnectionMessage : genericCropFailureMessage });
     debugPrint(errorText(error));
   }
 }

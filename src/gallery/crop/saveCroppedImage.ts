@@ -3,7 +3,6 @@ import { LocalFile, temporaryFiles, type TemporaryFiles } from '../../platform/f
 import { debugPrint, errorText } from '../../platform/log/debugPrint';
 import type { CropCubit } from './CropCubit';
 import { genericCropFailureMessage } from './cropMessages';
-import { CropError, CropSaved } from './CropState';
 
 /** A whole number derived from the asset key: one picture always gives the same number. */
 function assetKeyHash(key: string): number {
@@ -37,9 +36,9 @@ export async function saveCroppedImage(
     file = new LocalFile(`${directory}/${croppedImageFileName(image)}`);
     await files.writeFile(file.path, croppedBytes);
   } catch (error) {
-    if (!cubit.isClosed) cubit.emit(new CropError(genericCropFailureMessage));
+    if (!cubit.isClosed) cubit.emit({ kind: 'error', message: genericCropFailureMessage });
     debugPrint(errorText(error));
     return;
   }
-  if (!cubit.isClosed) cubit.emit(new CropSaved(file));
+  if (!cubit.isClosed) cubit.emit({ kind: 'saved', file });
 }

@@ -1,7 +1,6 @@
 import { Glyph } from '../../platform/icons/Glyph';
 import { materialIcon } from '../../platform/icons/IconGlyph';
 import { cropCubitScope } from '../crop/CropCubit';
-import { CropIdle } from '../crop/CropState';
 import { ViewerBarButton } from './ViewerAppBar';
 
 const closeGlyph = materialIcon(0xe16a);
@@ -10,7 +9,7 @@ const closeGlyph = materialIcon(0xe16a);
 export function CloseCropButton() {
   const cubit = cropCubitScope.use();
   return (
-    <ViewerBarButton aria-label="Close" title="Close" onClick={() => cubit.emit(new CropIdle())}>
+    <ViewerBarButton aria-label="Close" title="Close" onClick={() => cubit.emit({ kind: 'idle' })}>
       <Glyph glyph={closeGlyph} />
     </ViewerBarButton>
   );

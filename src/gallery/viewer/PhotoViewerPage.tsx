@@ -16,7 +16,6 @@ import { CropController } from '../crop/CropController';
 import { CropCubit, cropCubitScope } from '../crop/CropCubit';
 import { CropEditorBody } from '../crop/CropEditorBody';
 import { onCropStateChanged, onWallpaperStateChanged, type CropFlowContext } from '../crop/cropListeners';
-import { CropBusy, CropEditing, CropIdle } from '../crop/CropState';
 import { showSuccessSnackBar } from '../crop/showSuccessSnackBar';
 import { WallpaperCubit, wallpaperCubitScope } from '../crop/WallpaperCubit';
 import { WallpaperLocationDialog } from '../crop/WallpaperLocationDialog';
@@ -139,7 +138,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
   useHolderListener(cropCubit, (state) => void onCropStateChanged(state, flow));
 
   const picture = items[currentIndex];
-  const editing = cropState instanceof CropEditing ? cropState : undefined;
+  const editing = cropState.kind === 'editing' ? cropState : undefined;
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.defaultPrevented || event.altKey || event.metaKey || event.ctrlKey) return;
@@ -158,7 +157,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
         void navigator.maybePop();
         break;
       case 'closeCrop':
-        cropCubit.emit(new CropIdle());
+        cropCubit.emit({ kind: 'idle' });
         break;
       case 'zoomIn':
         scaleStateController.setScaleState('covering');
@@ -239,7 +238,7 @@ function PhotoViewerView({ index, pageController, items, pageConfig }: PhotoView
               onZoom={zoom}
             />
           )}
-          {cropState instanceof CropBusy && (
+          {cropState.kind === 'busy' && (
             <CenteredOverlay passThrough>
               <CircularProgress aria-label="Working" />
             </CenteredOverlay>

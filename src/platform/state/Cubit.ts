@@ -1,5 +1,5 @@
 import { Emitter } from './Emitter';
-import { valueEquals } from './valueEquality';
+import { stateEquals } from './valueEquality';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -14,8 +14,8 @@ export class StateHolderClosedError extends Error {
 /**
  * A state holder whose operations emit states.
  *
- * A state equal by value to the current one is not emitted again (once any state
- * has been emitted); emitting after `close` throws. Every listener hears each state,
+ * A state equal by value to the current one (`stateEquals`) is not emitted again
+ * (once any state has been emitted); emitting after `close` throws. Every listener hears each state,
  * even when one before it fails.
  */
 export class Cubit<S> {
@@ -38,7 +38,7 @@ export class Cubit<S> {
 
   emit(next: S): void {
     if (this.closed) throw new StateHolderClosedError();
-    if (this.emitted && valueEquals(next, this.current)) return;
+    if (this.emitted && stateEquals(next, this.current)) return;
     this.current = next;
     this.emitted = true;
     this.changes.emit(next);

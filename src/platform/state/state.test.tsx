@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Bloc } from './Bloc';
 import { Cubit, StateHolderClosedError } from './Cubit';
 import { createHolderScope, useHolderListener, useHolderState } from './react';
-import { isEquatable, valueEquals, ValueObject, valueRecord } from './valueEquality';
+import { isEquatable, stateEquals, valueEquals, ValueObject, valueRecord } from './valueEquality';
 import { settle } from '../../testing/settle';
 
 class Point extends ValueObject {
@@ -86,6 +86,37 @@ describe('value equality', () => {
   });
 });
 
+describe('equality of states written as plain data', () => {
+  const link = { targetRoute: '/a' };
+  it.each<{ case: string; a: unknown; b: unknown; equal: boolean }>([
+    { case: 'same kind, same fields', a: { kind: 'open', n: 1 }, b: { kind: 'open', n: 1 }, equal: true },
+    { case: 'another kind', a: { kind: 'open' }, b: { kind: 'closed' }, equal: false },
+    { case: 'a field more', a: { kind: 'open' }, b: { kind: 'open', n: undefined }, equal: false },
+    { case: 'value objects inside by value', a: { items: [new Point(1)] }, b: { items: [new Point(1)] }, equal: true },
+    { case: 'plain records inside by identity', a: { link }, b: { link: { ...link } }, equal: false },
+    { case: 'one plain record inside', a: { link }, b: { link }, equal: true },
+    { case: 'equal bytes in two buffers', a: { bytes: Uint8Array.of(1, 2) }, b: { bytes: Uint8Array.of(1, 2) }, equal: true },
+    { case: 'other bytes', a: { bytes: Uint8Array.of(1, 2) }, b: { bytes: Uint8Array.of(1, 3) }, equal: false },
+    { case: 'plain data and a value object', a: { x: 1, y: undefined }, b: new Point(1), equal: false },
+    { case: 'value objects as before', a: new Point(1), b: new Point(1), equal: true },
+    { case: 'texts', a: 'idle', b: 'idle', equal: true },
+  ])('$case', ({ a, b, equal }) => {
+    expect(stateEquals(a, b)).toBe(equal);
+    expect(stateEquals(b, a)).toBe(equal);
+  });
+
+  it('a holder of plain-data states does not emit an equal state again', () => {
+    const cubit = new Cubit<{ kind: string; items: number[] }>({ kind: 'initial', items: [] });
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.kind));
+    cubit.emit({ kind: 'loaded', items: [1] });
+    cubit.emit({ kind: 'loaded', items: [1] });
+    cubit.emit({ kind: 'loaded', items: [2] });
+    expect(seen).toEqual(['loaded', 'loaded']);
+    expect(cubit.state.items).toEqual([2]);
+  });
+});
+
 class Counter extends Cubit<Point> {
   constructor() {
     super(new Point(0));
@@ -132,34 +163,31 @@ describe('Cubit', () => {
   });
 });
 
-abstract class Ev {}
-class Add extends Ev {
-  constructor(
-    readonly n: number,
-    readonly wait: Promise<void> = Promise.resolve(),
-  ) {
-    super();
-  }
-}
-class Reset extends Ev {}
-class Unknown extends Ev {}
+type Ev = { readonly type: 'add'; readonly n: number; readonly wait?: Promise<void> } | { readonly type: 'reset' };
 
 class SumBloc extends Bloc<Ev, Point> {
   readonly log: string[] = [];
   constructor() {
     super(new Point(0));
-    this.on(Add, async (event, emit) => {
-      this.log.push(`start ${event.n}`);
-      await event.wait;
-      emit(new Point(this.state.x + event.n));
-      this.log.push(`end ${event.n}`);
-    });
-    this.on(Reset, (_event, emit) => {
-      this.log.push('reset');
-      emit(new Point(0));
-    });
+  }
+
+  protected async handle(event: Ev, emit: (state: Point) => void): Promise<void> {
+    switch (event.type) {
+      case 'add':
+        this.log.push(`start ${event.n}`);
+        await event.wait;
+        emit(new Point(this.state.x + event.n));
+        this.log.push(`end ${event.n}`);
+        break;
+      case 'reset':
+        this.log.push('reset');
+        emit(new Point(0));
+        break;
+    }
   }
 }
+
+const add = (n: number, wait?: Promise<void>): Ev => ({ type: 'add', n, wait });
 
 function gate() {
   let open!: () => void;
@@ -171,9 +199,9 @@ describe('Bloc', () => {
   it('handles events one at a time in arrival order', async () => {
     const bloc = new SumBloc();
     const slow = gate();
-    bloc.add(new Add(1, slow.promise));
-    bloc.add(new Add(10));
-    bloc.add(new Reset());
+    bloc.add(add(1, slow.promise));
+    bloc.add(add(10));
+    bloc.add({ type: 'reset' });
     await settle();
     expect(bloc.log).toEqual(['start 1']);
     slow.open();
@@ -186,24 +214,20 @@ describe('Bloc', () => {
     const bloc = new SumBloc();
     const failing = Promise.reject(new Error('handler failed'));
     failing.catch(() => undefined);
-    bloc.add(new Add(1, failing));
-    bloc.add(new Add(2));
+    bloc.add(add(1, failing));
+    bloc.add(add(2));
     await bloc.settled();
     expect(bloc.state.x).toBe(2);
-  });
-
-  it('refuses an event without a handler', () => {
-    expect(() => new SumBloc().add(new Unknown())).toThrow(/No handler/);
   });
 
   it('drops states of a handler still running when it closes, and later events', async () => {
     const bloc = new SumBloc();
     const slow = gate();
-    bloc.add(new Add(1, slow.promise));
+    bloc.add(add(1, slow.promise));
     await settle();
     await bloc.close();
     slow.open();
-    bloc.add(new Add(5));
+    bloc.add(add(5));
     await bloc.settled();
     expect(bloc.state.x).toBe(0);
     expect(bloc.log).toEqual(['start 1', 'end 1']);

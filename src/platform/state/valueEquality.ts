@@ -45,6 +45,36 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
+function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Equality of two states of a state holder. A state written as plain data
+ * (`{ kind: 'loaded', items }`) equals another with the same fields, each equal by
+ * `valueEquals`, or byte by byte for byte arrays (two loads of one file give equal
+ * bytes in different buffers). Any other state compares by `valueEquals`.
+ */
+export function stateEquals(a: unknown, b: unknown): boolean {
+  if (!isPlainObject(a) || !isPlainObject(b)) return valueEquals(a, b);
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    if (!Object.hasOwn(b, key)) return false;
+    const [x, y] = [a[key], b[key]];
+    if (x instanceof Uint8Array && y instanceof Uint8Array) return sameBytes(x, y);
+    return valueEquals(x, y);
+  });
+}
+
 /** The members a value record adds to its fields `F`. */
 export interface RecordMembers<F> {
   /** A copy with `changes` over this record's fields. */
