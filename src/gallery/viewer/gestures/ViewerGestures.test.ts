@@ -518,6 +518,15 @@ describe('a zoomed tall picture', () => {
     expect(v.zoom).toEqual({ k: 1, x: 0, y: 0 });
   });
 
+  it('the pages take over a turn sideways from where it began, not from where the drift left the finger', () => {
+    const v = zoomedTall();
+    v.play(drag([200, 300], [240, 400], 600).slice(0, -1));
+    expect(v.zoom.y).toBeCloseTo(100);
+    v.play(drag([240, 400], [300, 400], 120, { moves: 6 }).slice(1, -1));
+    expect(v.zoom.y).toBeCloseTo(100);
+    expect(v.position).toBeCloseTo(2 - 60 / 440);
+  });
+
   it('a sideways drag swipes to the next picture: a zoomed tall picture has no room to pan sideways', () => {
     const v = zoomedTall();
     v.play(drag([300, 400], [60, 400], 600, { moves: 20 }));

@@ -216,10 +216,10 @@ export class ViewerGestures implements PointerGestureListener {
     const panned = fit ? clampPan(wanted, this.bounds(fit, wanted.k)) : wanted;
     this.setZoom(panned);
     // Past the picture's side edge a sideways drag goes on as a swipe to the neighbouring page.
-    const overshoot = wanted.x - panned.x;
-    if (this.edge.passesEdge(delta, overshoot)) {
+    const handed = this.edge.handOver(delta, wanted.x - panned.x);
+    if (handed !== undefined) {
       this.mode = 'page';
-      this.start = { ...this.start, position: this.position, dragOffset: delta.x - overshoot };
+      this.start = { ...this.start, position: this.position, dragOffset: delta.x - handed };
       this.dragPages(delta.x);
     }
   }

@@ -23,19 +23,21 @@ export class EdgeHandOver {
 
   /**
    * The finger is `delta` from its press and `overshoot` px past the picture's side edge
-   * (below zero past the left edge, 0 while the picture follows it): true when the drag
-   * goes on as a swipe.
+   * (below zero past the left edge, 0 while the picture follows it). When the drag goes
+   * on as a swipe: the sideways travel the pages take over (signed as `overshoot`), that
+   * of this stretch alone, so the pages follow the finger from where the stretch began
+   * and never jump by a drift that came before it. Otherwise undefined.
    */
-  passesEdge(delta: Point, overshoot: number): boolean {
+  handOver(delta: Point, overshoot: number): number | undefined {
     const side = Math.sign(overshoot);
     // Sideways travel past the edge in this stretch, from the edge or from where the stretch began past it.
     const across = Math.max(0, side * overshoot - Math.max(0, side * this.overshootFrom));
     const along = Math.abs(delta.y - this.from.y);
-    if (across > touchSlopPx && across >= along) return true;
+    if (across > touchSlopPx && across >= along) return side * across;
     if (along >= touchSlopPx && along > across) {
       this.from = delta;
       this.overshootFrom = overshoot;
     }
-    return false;
+    return undefined;
   }
 }
