@@ -158,6 +158,10 @@ describe('BrowserHistoryBinding', () => {
     expect(win.left).toBe(true);
     expect(win.position).toBe(0);
     expect(win.address).toBe('#/home');
+    // No forward move brings the earlier run's entries back.
+    win.userGo(2);
+    await settle();
+    expect(win.position).toBe(0);
     // Staying, it works on from there: a page pushed, and back pops it.
     void navigator.pushNamed('/a');
     expect(win.addresses).toEqual(['#/home', '[#/a]']);

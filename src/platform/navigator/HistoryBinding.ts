@@ -63,6 +63,7 @@ function depthOf(state: unknown): number {
 }
 
 interface OverlayRecord {
+  /** Until the layer is removed. */
   live: boolean;
   readonly onBack: () => void;
 }
@@ -144,37 +145,19 @@ export class BrowserHistoryBinding implements HistoryBinding {
 
   pushOverlay(onBack: () => void): HistoryOverlay {
     const record: OverlayRecord = { live: true, onBack };
-    this.run({
-      underLayers: false,
-      run: () => {
-        if (record.live) this.unwritten.push(record);
-      },
-    });
+    this.run({ underLayers: false, run: () => void this.unwritten.push(record) });
     return {
       remove: () => {
-        const onTop = record.live && this.layers.includes(record);
         record.live = false;
-        // Not written yet, or already stepped back over: it is left out of what comes.
-        if (!onTop) return Promise.resolve();
+        // Not written yet, or already stepped back over: it is just not written again.
+        if (!this.layers.includes(record)) return Promise.resolve();
         return new Promise<void>((resolve) => {
           this.landed.push(resolve);
-          this.run({ underLayers: false, run: () => this.takeOff(record) });
+          // Stepped back over with the layers' entries, as under a write of the app's; those still up go back on top.
+          this.run({ underLayers: true, run: () => {} });
         });
       },
     };
-  }
-
-  /**
-   * Takes a layer's entry away, with those above it, which are written again on top. A
-   * layer whose entry has meanwhile been stepped back over is just not written again.
-   */
-  private takeOff(record: OverlayRecord): void {
-    const at = this.layers.indexOf(record);
-    if (at < 0) return;
-    const above = this.layers.slice(at + 1);
-    this.layers = this.layers.slice(0, at);
-    this.unwritten = [...above, ...this.unwritten];
-    this.traverse(-(above.length + 1));
   }
 
   private write(state: EntryState): void {
@@ -236,14 +219,7 @@ export class BrowserHistoryBinding implements HistoryBinding {
     } else if (target < this.depth) {
       // Each entry stepped over, from the top: a layer's closes that layer, the app's is a back request.
       const steps: Array<() => void> = [];
-      for (let at = this.depth; at > target; at--) {
-        const layer = this.layers.pop();
-        if (!layer) steps.push(this.onSystemBack);
-        else if (layer.live) {
-          layer.live = false;
-          steps.push(layer.onBack);
-        }
-      }
+      for (let at = this.depth; at > target; at--) steps.push(this.layers.pop()?.onBack ?? this.onSystemBack);
       this.depth = target;
       for (const step of steps) step();
     } else if (target > this.depth) {
@@ -261,7 +237,7 @@ export class BrowserHistoryBinding implements HistoryBinding {
    * stepping through the earlier run's entries without doing anything.
    */
   private leave(target: number): void {
-    const passed = this.layers.reverse();
+    const passed = this.layers;
     this.layers = [];
     this.base = target;
     this.depth = target;
@@ -269,9 +245,6 @@ export class BrowserHistoryBinding implements HistoryBinding {
     this.win.history.replaceState({ navigatorDepth: target } satisfies EntryState, '', this.url);
     // Onto the first entry, whose own back step comes here again with nothing below it.
     this.win.history.go(target > 0 ? -target : -1);
-    for (const layer of passed) {
-      layer.live = false;
-      layer.onBack();
-    }
+    for (const layer of passed) layer.onBack();
   }
 }

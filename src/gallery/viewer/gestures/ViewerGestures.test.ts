@@ -484,6 +484,11 @@ describe('a zoomed tall picture', () => {
     ['drifting sideways as it goes down', drag([200, 300], [230, 400], 600, { restMs: 150 }), 100],
     ['drifting sideways as it goes up', drag([200, 500], [170, 400], 600, { restMs: 150 }), -100],
     [
+      'in quick moves that each go half as far sideways',
+      drag([200, 300], [260, 420], 120, { moves: 6, restMs: 150 }),
+      120,
+    ],
+    [
       'drifting sideways all the way to its top edge',
       drag([200, 300], [240, 500], 600, { restMs: 150 }),
       tallEdge,
@@ -507,12 +512,24 @@ describe('a zoomed tall picture', () => {
     expect(v.pages).toEqual([]);
   });
 
-  it('after panning up or down, a drag that turns sideways swipes to the next picture', () => {
+  it.each<[string, Step[]]>([
+    [
+      'in the same press',
+      [
+        ...drag([300, 600], [320, 500], 400).slice(0, -1),
+        ...drag([320, 500], [40, 505], 400, { moves: 20 }).slice(1),
+      ],
+    ],
+    [
+      'in the next press',
+      [
+        ...drag([300, 600], [300, 300], 400, { restMs: 150 }),
+        ...drag([300, 300], [40, 305], 400, { moves: 20 }),
+      ],
+    ],
+  ])('after panning up or down, a drag sideways swipes to the next picture, %s', (_name, steps) => {
     const v = zoomedTall();
-    v.play([
-      ...drag([300, 600], [320, 500], 400).slice(0, -1),
-      ...drag([320, 500], [40, 505], 400, { moves: 20 }).slice(1),
-    ]);
+    v.play(steps);
     v.settle();
     expect(v.engine.page).toBe(3);
     expect(v.zoom).toEqual({ k: 1, x: 0, y: 0 });

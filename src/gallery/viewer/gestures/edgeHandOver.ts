@@ -5,8 +5,8 @@ import { touchSlopPx } from './pointerTracker';
  * When the pan of a zoomed picture hands over to the pages. Past the picture's side
  * edge the drag picks its axis again, as a press does, stretch by stretch: a stretch
  * that goes on sideways past the edge by more than the slop, at least as far as it goes
- * up or down, turns the drag into a swipe of the pages; one that goes farther up or down
- * than sideways stays a pan, and the next stretch starts where it ends. So a pan up or
+ * up or down, turns the drag into a swipe of the pages; one that goes the slop up or down
+ * first stays a pan, and the next stretch starts where it ends. So a pan up or
  * down that drifts sideways keeps panning, even on a picture with no room sideways, and a
  * drag that turns sideways at the edge swipes on to the neighbouring picture.
  */
@@ -34,7 +34,7 @@ export class EdgeHandOver {
     const across = Math.max(0, side * overshoot - Math.max(0, side * this.overshootFrom));
     const along = Math.abs(delta.y - this.from.y);
     if (across > touchSlopPx && across >= along) return side * across;
-    if (along >= touchSlopPx && along > across) {
+    if (along >= touchSlopPx) {
       this.from = delta;
       this.overshootFrom = overshoot;
     }
