@@ -59,7 +59,8 @@ const solidFlight = {
  * to even pixels, so its picture may stand a pixel or two taller or wider than the full one.
  */
 function expectSameBox(actual: Box, expected: Box) {
-  for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(actual[side] - expected[side])).toBeLessThan(3);
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(actual[side] - expected[side])).toBeLessThan(3);
 }
 
 /** A double tap's pause between its taps, well inside the gesture's limit. */
@@ -138,6 +139,35 @@ describe('photo viewer by touch', () => {
     // Resting at or before the edge: the picture's right edge is not left of the screen's.
     expect(box.x + box.width).toBeGreaterThanOrEqual(411);
     expect(await viewerTitle(page)).toBe('Image (3)');
+    await fingers.detach();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('on a phone turned sideways, a zoomed tall picture pans up and down though the finger drifts sideways; a sideways drag turns the page', async () => {
+    const app = await openApp({ device: 'phone-landscape' });
+    const { page } = app;
+    // The fourth picture is a tall one: covering the wide screen, it has room up and down only.
+    await openPicture(page, 'Photos 1', 3);
+    await flightLanded(page);
+    await page.locator('[aria-roledescription=slide]:not([aria-hidden]) img[data-full-picture]').waitFor();
+    await photoViewer(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => currentScale(page)).toBeGreaterThan(3);
+    await cameToRest(() => currentScale(page));
+    const fingers = await Fingers.on(page);
+    const top = async () => (await pictureInView(page).boundingBox())!.y;
+    const before = await top();
+    const slideInView = () =>
+      page.locator('[aria-roledescription=slide]:not([aria-hidden])').getAttribute('aria-label');
+
+    // Down 150 px, drifting 30 px sideways on the way.
+    await fingers.swipe({ x: 450, y: 100 }, { x: 480, y: 250 }, { restMs: 150 });
+    await cameToRest(top);
+    expect((await top()) - before).toBeCloseTo(150, 0);
+    expect(await currentScale(page)).toBeGreaterThan(3);
+    expect(await slideInView()).toBe('4 of 18');
+
+    await fingers.swipe({ x: 700, y: 200 }, { x: 200, y: 200 }, { restMs: 60 });
+    await expect.poll(slideInView).toBe('5 of 18');
     await fingers.detach();
     expect(app.errors).toEqual([]);
   });
@@ -252,7 +282,9 @@ describe('photo viewer by touch', () => {
     await holdNextFlight(page);
     await cell(2).getByRole('button').click();
     await copy.waitFor();
-    await expect.poll(() => photoViewer(page).evaluate((viewer) => viewer.contains(document.activeElement))).toBe(true);
+    await expect
+      .poll(() => photoViewer(page).evaluate((viewer) => viewer.contains(document.activeElement)))
+      .toBe(true);
     expect(await layerOpacity()).toBe('0');
     expect(await thumbnailShown(2)).toBe('hidden');
     // A tap ends the flight: the viewer shows at once, its controls as they were.

@@ -89,6 +89,26 @@ describe('full-screen layer', () => {
     expect(window.history.state).toEqual({ navigatorDepth: 0 });
   });
 
+  it('stays above a page the app opens while it is up: back closes the layer, the next back leaves that page', async () => {
+    const shell = appWithTwoPages();
+    stop = shell.stop;
+    const onBack = vi.fn();
+    const layer = mountFullScreenLayer(onBack);
+    await settle();
+    void shell.navigator.pushNamed('/home');
+    await settle();
+    expect(window.history.state).toEqual({ navigatorDepth: 3, overlay: true });
+    window.history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(shell.names()).toEqual(['/home', '/gallery', '/home']);
+    await layer.remove();
+    window.history.back();
+    await settle();
+    expect(shell.names()).toEqual(['/home', '/gallery']);
+    expect(window.history.state).toEqual({ navigatorDepth: 1 });
+  });
+
   it('steps back over its own entry when closed, before the app writes history again', async () => {
     const shell = appWithTwoPages();
     stop = shell.stop;

@@ -15,7 +15,7 @@ interface Entry {
 class FakeWindow {
   private stack: Entry[];
   private index: number;
-  /** Set once a traversal went past the first entry: the app was left. */
+  /** Set once a traversal went past the first entry: the app was left, or would have been had anything lain before it. */
   left = false;
   private pending: number[] = [];
   private listeners: Array<(e: PopStateEvent) => void> = [];
@@ -61,9 +61,10 @@ class FakeWindow {
     while (this.pending.length > 0) this.land(this.pending.shift()!);
   }
   private land(delta: number) {
-    if (this.index + delta < 0) this.left = true;
-    const target = Math.max(0, Math.min(this.stack.length - 1, this.index + delta));
-    if (target === this.index) return;
+    const target = this.index + delta;
+    // A step past either end goes nowhere, as in a browser; before the first entry it would leave the app.
+    if (target < 0) this.left = true;
+    if (target < 0 || target >= this.stack.length || target === this.index) return;
     this.index = target;
     for (const l of this.listeners) l({ state: this.stack[this.index].state } as PopStateEvent);
   }
@@ -140,6 +141,44 @@ describe('BrowserHistoryBinding', () => {
     expect(win.left).toBe(false);
     win.userGo(-1);
     await settle();
+    expect(win.left).toBe(true);
+  });
+
+  it('after a reload on an inner page, with nothing before the app, a back leaves it onto its first entry, so the next back leaves the app', async () => {
+    const earlier = [
+      { navigatorDepth: 0 },
+      { navigatorDepth: 1 },
+      { navigatorDepth: 2 },
+      { navigatorDepth: 3 },
+    ];
+    const { win, navigator, names } = bind(new FakeWindow(earlier));
+    win.userGo(-1);
+    await settle();
+    // The tab has nothing before the app: it stays, on the first entry, with no back step left that does nothing.
+    expect(win.left).toBe(true);
+    expect(win.position).toBe(0);
+    expect(win.address).toBe('#/home');
+    // No forward move brings the earlier run's entries back.
+    win.userGo(2);
+    await settle();
+    expect(win.position).toBe(0);
+    // Staying, it works on from there: a page pushed, and back pops it.
+    void navigator.pushNamed('/a');
+    expect(win.addresses).toEqual(['#/home', '[#/a]']);
+    win.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(win.address).toBe('#/home');
+  });
+
+  it('a back step past the first page over a layer closes the layer on the way out', async () => {
+    const earlier = [{ navigatorDepth: 0 }, { navigatorDepth: 1 }];
+    const { win, binding } = bind(new FakeWindow(earlier));
+    const onBack = vi.fn();
+    binding.pushOverlay(onBack);
+    win.userGo(-2);
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
     expect(win.left).toBe(true);
   });
 
@@ -270,7 +309,7 @@ describe('steps that overlap', () => {
     expect(win.addresses).toEqual(['#/home', '[#/b]']);
   });
 
-  it("a layer removed after the app covered its entry leaves the app's entries alone", async () => {
+  it("a layer removed after the app covered its entry leaves the app's entries alone: each back pops one page", async () => {
     const { win, binding, navigator, names } = bind();
     void navigator.pushNamed('/a');
     const onBack = vi.fn();
@@ -278,16 +317,19 @@ describe('steps that overlap', () => {
     void navigator.pushNamed('/b');
     await overlay.remove();
     win.flush();
-    expect(win.position).toBe(3);
+    // No entry of the layer's is left among the pages'.
+    expect(win.position).toBe(2);
     expect(names()).toEqual(['/home', '/a', '/b']);
-    // The layer's old entry stays below the page that covered it.
-    win.userGo(-1);
-    await settle();
-    expect(names()).toEqual(['/home', '/a']);
-    // A back step over it tells the removed layer nothing.
-    win.userGo(-1);
-    await settle();
+    expect(win.address).toBe('#/b');
+    for (const left of [['/home', '/a'], ['/home']]) {
+      win.userGo(-1);
+      await settle();
+      expect(names()).toEqual(left);
+      expect(win.address).toBe(`#${left.at(-1)}`);
+    }
+    // A back step tells the removed layer nothing.
     expect(onBack).not.toHaveBeenCalled();
+    expect(win.left).toBe(false);
   });
 
   it('two app back steps and a push in a row land in order, each on its own entry', () => {
@@ -321,5 +363,111 @@ describe('steps that overlap', () => {
     win.userGo(-1);
     await settle();
     expect(names()).toEqual(['/home', '/a']);
+  });
+});
+
+describe('a layer over the app', () => {
+  /** Home, /a, and a layer over them whose back step is recorded. */
+  function withLayer() {
+    const bound = bind();
+    void bound.navigator.pushNamed('/a');
+    const onBack = vi.fn();
+    const overlay = bound.binding.pushOverlay(onBack);
+    return { ...bound, onBack, overlay };
+  }
+
+  it.each<[string, (navigator: NavigatorState) => void, string[]]>([
+    ['a page pushed', (navigator) => void navigator.pushNamed('/b'), ['/home', '/a', '/b']],
+    ['a page popped', (navigator) => navigator.pop(), ['/home']],
+    [
+      'a page pushed and another popped',
+      (navigator) => {
+        void navigator.pushNamed('/b');
+        navigator.pop();
+        navigator.pop();
+        void navigator.pushNamed('/c');
+      },
+      ['/home', '/c'],
+    ],
+  ])(
+    'keeps its entry on top while it is up, under %s by the app: back closes the layer first',
+    async (_name, change, pages) => {
+      const { win, navigator, names, onBack, overlay } = withLayer();
+      change(navigator);
+      win.flush();
+      expect(names()).toEqual(pages);
+      // The layer's entry is the last, on the address of the page under it.
+      expect(win.position).toBe(win.length - 1);
+      expect(win.address).toBe(`#${pages.at(-1)}`);
+      win.userGo(-1);
+      await settle();
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(pages);
+      await overlay.remove();
+      win.flush();
+      expect(win.address).toBe(`#${pages.at(-1)}`);
+      // Then each back pops one page, down to home.
+      for (let depth = pages.length - 1; depth > 0; depth--) {
+        win.userGo(-1);
+        await settle();
+        expect(names()).toEqual(pages.slice(0, depth));
+        expect(win.address).toBe(`#${pages[depth - 1]}`);
+      }
+      expect(win.position).toBe(0);
+      expect(onBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('closed by its own button after a page went in under it, steps back over its entry onto that page', async () => {
+    const { win, navigator, names, onBack, overlay } = withLayer();
+    void navigator.pushNamed('/b');
+    win.flush();
+    const removal = overlay.remove();
+    win.flush();
+    await removal;
+    expect(win.address).toBe('#/b');
+    expect(win.position).toBe(2);
+    win.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('two layers: a back step closes the upper one, the next the lower one, and only then the pages', async () => {
+    const { win, binding, navigator, names, onBack } = withLayer();
+    const upperBack = vi.fn();
+    binding.pushOverlay(upperBack);
+    void navigator.pushNamed('/b');
+    win.flush();
+    win.userGo(-1);
+    await settle();
+    expect([upperBack.mock.calls.length, onBack.mock.calls.length]).toEqual([1, 0]);
+    win.userGo(-1);
+    await settle();
+    expect([upperBack.mock.calls.length, onBack.mock.calls.length]).toEqual([1, 1]);
+    expect(names()).toEqual(['/home', '/a', '/b']);
+    win.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+  });
+
+  it('the lower of two layers removed first: the upper one keeps the last entry', async () => {
+    const { win, binding, names, onBack, overlay } = withLayer();
+    const upperBack = vi.fn();
+    const upper = binding.pushOverlay(upperBack);
+    const removal = overlay.remove();
+    win.flush();
+    await removal;
+    win.userGo(-1);
+    await settle();
+    expect(upperBack).toHaveBeenCalledTimes(1);
+    const upperRemoval = upper.remove();
+    win.flush();
+    await upperRemoval;
+    expect(names()).toEqual(['/home', '/a']);
+    win.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(onBack).not.toHaveBeenCalled();
   });
 });

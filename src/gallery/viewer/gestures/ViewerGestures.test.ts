@@ -371,6 +371,26 @@ describe('a zoomed picture', () => {
     expect(v.scale.state).toBe('initial');
   });
 
+  it('zoomed in past covering, it pans up and down at its side edge, and a drag on sideways swipes on', () => {
+    const v = viewer();
+    for (let i = 0; i < 20; i++) v.engine.wheelZoom({ x: 200, y: 400 }, -100);
+    // Twice covering, 2133 × 1600: it may move 867 px either way and 400 px up or down.
+    expect(v.zoom.k).toBeCloseTo(2 * coveringK);
+    const sideEdge = (400 * 2 * coveringK - 400) / 2;
+    v.play(drag([10, 400], [390, 400], 600, { restMs: 150 }));
+    v.play(drag([10, 400], [390, 400], 600, { restMs: 150 }));
+    // One press: to its left edge, then down, drifting on past the edge.
+    v.play(drag([100, 200], [210, 200], 300).slice(0, -1));
+    v.play(drag([210, 200], [240, 500], 600, { moves: 20 }).slice(1, -1));
+    expect(v.zoom.x).toBeCloseTo(sideEdge);
+    expect(v.zoom.y).toBeCloseTo(300);
+    expect(v.position).toBe(2);
+    // Then sideways: the pages take over from there.
+    v.play(drag([240, 500], [390, 500], 300, { moves: 20 }).slice(1));
+    v.settle();
+    expect(v.engine.page).toBe(1);
+  });
+
   it('a finger down stops the momentum where it is', () => {
     const v = zoomed();
     v.play(drag([200, 400], [170, 400], 50));
@@ -458,6 +478,70 @@ describe('a zoomed tall picture', () => {
     below.play([...tap(200, 700), ...tap(200, 700, 100)]);
     below.settle();
     expect(below.zoom.y).toBeCloseTo(300 - 300 * tallCoveringK);
+  });
+
+  it.each<[string, Step[], number]>([
+    ['drifting sideways as it goes down', drag([200, 300], [230, 400], 600, { restMs: 150 }), 100],
+    ['drifting sideways as it goes up', drag([200, 500], [170, 400], 600, { restMs: 150 }), -100],
+    [
+      'in quick moves that each go half as far sideways',
+      drag([200, 300], [260, 420], 120, { moves: 6, restMs: 150 }),
+      120,
+    ],
+    [
+      'drifting sideways all the way to its top edge',
+      drag([200, 300], [240, 500], 600, { restMs: 150 }),
+      tallEdge,
+    ],
+    [
+      'wobbling from side to side as it drifts',
+      [
+        [0, [[200, 500]]],
+        ...[...Array(10).keys()].map((i): Step => [60, [[200 + 2 * i + (i % 2 ? -3 : 3), 490 - 10 * i]]]),
+        [150, []],
+      ],
+      -100,
+    ],
+  ])('keeps panning up or down %s', (_name, steps, y) => {
+    const v = zoomedTall();
+    v.play(steps);
+    v.settle();
+    expect(v.zoom.x).toBeCloseTo(0);
+    expect(v.zoom.y).toBeCloseTo(y);
+    expect(v.engine.page).toBe(2);
+    expect(v.pages).toEqual([]);
+  });
+
+  it.each<[string, Step[]]>([
+    [
+      'in the same press',
+      [
+        ...drag([300, 600], [320, 500], 400).slice(0, -1),
+        ...drag([320, 500], [40, 505], 400, { moves: 20 }).slice(1),
+      ],
+    ],
+    [
+      'in the next press',
+      [
+        ...drag([300, 600], [300, 300], 400, { restMs: 150 }),
+        ...drag([300, 300], [40, 305], 400, { moves: 20 }),
+      ],
+    ],
+  ])('after panning up or down, a drag sideways swipes to the next picture, %s', (_name, steps) => {
+    const v = zoomedTall();
+    v.play(steps);
+    v.settle();
+    expect(v.engine.page).toBe(3);
+    expect(v.zoom).toEqual({ k: 1, x: 0, y: 0 });
+  });
+
+  it('the pages take over a turn sideways from where it began, not from where the drift left the finger', () => {
+    const v = zoomedTall();
+    v.play(drag([200, 300], [240, 400], 600).slice(0, -1));
+    expect(v.zoom.y).toBeCloseTo(100);
+    v.play(drag([240, 400], [300, 400], 120, { moves: 6 }).slice(1, -1));
+    expect(v.zoom.y).toBeCloseTo(100);
+    expect(v.position).toBeCloseTo(2 - 60 / 440);
   });
 
   it('a sideways drag swipes to the next picture: a zoomed tall picture has no room to pan sideways', () => {

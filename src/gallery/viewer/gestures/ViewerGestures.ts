@@ -3,10 +3,11 @@ import type { Timers } from '../../../platform/time/timers';
 import { nextScaleState, scaleForState, scaleStateForScale, type ScaleState, type Size } from '../scaleState';
 import type { ScaleStateController } from '../ScaleStateController';
 import { AnimationRunner, tween } from './animationRunner';
+import { EdgeHandOver } from './edgeHandOver';
 import { clamp, distance, midpoint, type Point } from './geometry';
 import { momentumAt, restingVelocity } from './momentum';
 import { pageTravel, resistedPosition, settleTarget } from './pager';
-import { PointerTracker, touchSlopPx, type DragAxis, type PointerGestureListener } from './pointerTracker';
+import { PointerTracker, type DragAxis, type PointerGestureListener } from './pointerTracker';
 import { TapRecognizer } from './tapRecognizer';
 import {
   clampPan,
@@ -64,6 +65,7 @@ export class ViewerGestures implements PointerGestureListener {
   private readonly tracker: PointerTracker;
   private readonly taps: TapRecognizer;
   private readonly runner: AnimationRunner;
+  private readonly edge = new EdgeHandOver();
   private readonly unsubscribe: () => void;
   private view: Size = { width: 0, height: 0 };
   private readonly sizes = new Map<number, Size>();
@@ -197,8 +199,10 @@ export class ViewerGestures implements PointerGestureListener {
   onDragStart(axis: DragAxis): void {
     this.taps.cancel();
     const offRest = Math.abs(this.position - Math.round(this.position)) > 1e-3;
-    if (this.zoom.k > 1 + 1e-6 && !offRest) this.mode = 'pan';
-    else this.mode = axis === 'x' || offRest ? 'page' : 'ignored';
+    if (this.zoom.k > 1 + 1e-6 && !offRest) {
+      this.mode = 'pan';
+      this.edge.reset();
+    } else this.mode = axis === 'x' || offRest ? 'page' : 'ignored';
   }
 
   onDragMove(delta: Point): void {
@@ -211,11 +215,11 @@ export class ViewerGestures implements PointerGestureListener {
     const wanted = { k: this.start.zoom.k, x: this.start.zoom.x + delta.x, y: this.start.zoom.y + delta.y };
     const panned = fit ? clampPan(wanted, this.bounds(fit, wanted.k)) : wanted;
     this.setZoom(panned);
-    // Past the picture's side edge the drag goes on as a swipe to the neighbouring page.
-    const overshoot = wanted.x - panned.x;
-    if (Math.abs(overshoot) > touchSlopPx) {
+    // Past the picture's side edge a sideways drag goes on as a swipe to the neighbouring page.
+    const handed = this.edge.handOver(delta, wanted.x - panned.x);
+    if (handed !== undefined) {
       this.mode = 'page';
-      this.start = { ...this.start, position: this.position, dragOffset: delta.x - overshoot };
+      this.start = { ...this.start, position: this.position, dragOffset: delta.x - handed };
       this.dragPages(delta.x);
     }
   }
