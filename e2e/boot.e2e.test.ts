@@ -7,7 +7,8 @@ import { appPerTest, galleriesRoute, homeRoute, region, topPage } from './suppor
 import { fakeVendor } from './support/vendor';
 import { photoViewer } from './support/viewer';
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** A first start: consent not yet given. */
 const firstStart = { UMP_consentStatus: 'null' };

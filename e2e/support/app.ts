@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 import { inject } from 'vitest';
 import { chromiumPath } from './chromium';
 
-export type RouteHandler = (route: Route) => Promise<void> | void;
+type RouteHandler = (route: Route) => Promise<void> | void;
 
 export interface OpenAppOptions {
   /** localStorage values (already JSON text) written before the app's first load. */

@@ -47,7 +47,7 @@ export async function flightLanded(page: Page) {
 }
 
 /** What one frame of a picture's flight shows, as `recordFlight` samples it. */
-export interface FlightFrameSample {
+interface FlightFrameSample {
   /** Flying pictures: copies over the page, and the browser's view-transition snapshots. */
   flying: number;
   viewTransitions: number;

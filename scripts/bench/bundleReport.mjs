@@ -8,7 +8,7 @@ import { build } from 'vite';
 const gzipSize = (text) => gzipSync(Buffer.from(text), { level: 9 }).length;
 
 /** The package or app folder a module belongs to, e.g. "@mui/material/Dialog", "react-dom", "src/platform/consent". */
-export function moduleGroup(id) {
+function moduleGroup(id) {
   const path = id.replace(/\\/g, '/').replace(/^\0/, '').split('?')[0];
   const inModules = path.lastIndexOf('/node_modules/');
   if (inModules >= 0) {

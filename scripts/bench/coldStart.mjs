@@ -6,7 +6,7 @@ import { chromiumPath, loopbackOnly } from './chromium.mjs';
 
 /* global window, document, requestAnimationFrame, MutationObserver -- used in functions that run in the page */
 
-export const phoneUserAgent =
+const phoneUserAgent =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
 /** The home dashboard's page region. */

@@ -73,41 +73,6 @@ export function addGlow(pic, cx, cy, radius, color, strength) {
   }
 }
 
-/**
- * Anti-aliased disc. `edge` is the soft edge width in px; `mode` 'add' adds
- * light (bokeh, stars), 'over' paints over.
- */
-export function drawDisc(pic, cx, cy, radius, color, alpha, edge = 1, mode = 'over', rim = 0) {
-  const { w, h, data } = pic;
-  const reach = radius + edge;
-  const x0 = Math.max(0, Math.floor(cx - reach));
-  const x1 = Math.min(w - 1, Math.ceil(cx + reach));
-  const y0 = Math.max(0, Math.floor(cy - reach));
-  const y1 = Math.min(h - 1, Math.ceil(cy + reach));
-  for (let y = y0; y <= y1; y++) {
-    const dy = y - cy;
-    for (let x = x0; x <= x1; x++) {
-      const dx = x - cx;
-      const d = Math.sqrt(dx * dx + dy * dy);
-      let a = clamp01((radius - d) / edge + 0.5);
-      if (a <= 0) continue;
-      if (rim > 0) a *= 1 + rim * smoothstep(radius * 0.6, radius, d);
-      a *= alpha;
-      const i = (y * w + x) * 3;
-      if (mode === 'add') {
-        data[i] += color[0] * a;
-        data[i + 1] += color[1] * a;
-        data[i + 2] += color[2] * a;
-      } else {
-        const t = a > 1 ? 1 : a;
-        data[i] += (color[0] - data[i]) * t;
-        data[i + 1] += (color[1] - data[i + 1]) * t;
-        data[i + 2] += (color[2] - data[i + 2]) * t;
-      }
-    }
-  }
-}
-
 function boxBlurPass(src, dst, w, h, r, horizontal) {
   const norm = 1 / (2 * r + 1);
   const len = horizontal ? w : h;

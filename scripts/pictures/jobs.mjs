@@ -54,7 +54,7 @@ function publicFile(key) {
   return file;
 }
 
-export function loadAssets() {
+function loadAssets() {
   let assets;
   try {
     assets = JSON.parse(readFileSync(CONFIG, 'utf8'));
@@ -76,7 +76,7 @@ export function loadAssets() {
   return { galleries, buttonImages, backgroundImage };
 }
 
-export function loadRenditionTable() {
+function loadRenditionTable() {
   let table;
   try {
     table = JSON.parse(readFileSync(RENDITIONS, 'utf8'));
@@ -105,7 +105,7 @@ function avifRenditions(key, uses, table) {
 }
 
 /** Every picture to paint, with where its files go. */
-export function buildJobs({ galleries, buttonImages, backgroundImage }, table) {
+function buildJobs({ galleries, buttonImages, backgroundImage }, table) {
   const jobs = [];
   const themeOf = new Map();
   galleries.forEach((g, gi) => {

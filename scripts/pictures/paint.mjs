@@ -5,14 +5,14 @@
 import sharp from 'sharp';
 import { renderPixels } from './render.mjs';
 
-export const JPEG_FULL = {
+const JPEG_FULL = {
   quality: 82,
   progressive: true,
   mozjpeg: false,
   chromaSubsampling: '4:2:0',
   optimiseCoding: true,
 };
-export const JPEG_GRID = {
+const JPEG_GRID = {
   quality: 80,
   progressive: false,
   mozjpeg: false,
@@ -20,11 +20,11 @@ export const JPEG_GRID = {
   optimiseCoding: true,
 };
 /** Grid renditions keep the aspect ratio with this many pixels on the short side. */
-export const GRID_SHORT_SIDE = 400;
+const GRID_SHORT_SIDE = 400;
 /** AVIF renditions: one encoder thread, fixed effort and quality, so the bytes never change. */
-export const AVIF = { quality: 55, effort: 4, chromaSubsampling: '4:2:0', bitdepth: 8 };
+const AVIF = { quality: 55, effort: 4, chromaSubsampling: '4:2:0', bitdepth: 8 };
 /** App icons are PNG. */
-export const PNG = { compressionLevel: 9, adaptiveFiltering: false, palette: true, quality: 90, effort: 10 };
+const PNG = { compressionLevel: 9, adaptiveFiltering: false, palette: true, quality: 90, effort: 10 };
 
 sharp.concurrency(1);
 sharp.cache(false);

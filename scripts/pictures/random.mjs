@@ -2,7 +2,7 @@
 // asset key, so the same key always yields the same picture.
 
 /** Hashes a string into four 32-bit words (cyrb128). */
-export function hashString(text) {
+function hashString(text) {
   let h1 = 1779033703;
   let h2 = 3144134277;
   let h3 = 1013904242;

@@ -1,7 +1,7 @@
 import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher/urlLauncher';
 
 /** Raised when no application can open the developer page. */
-export class LaunchError extends Error {
+class LaunchError extends Error {
   constructor(readonly address: string) {
     super(`Could not launch ${address}`);
     this.name = 'LaunchError';

@@ -8,13 +8,13 @@ import { pickBannerView } from './pickBannerView';
 type BannerAdCubitState = 'idle';
 
 /** The state holder around a banner slot's content; it stays idle. */
-export class BannerAdCubit extends Cubit<BannerAdCubitState> {
+class BannerAdCubit extends Cubit<BannerAdCubitState> {
   constructor() {
     super('idle');
   }
 }
 
-export const bannerAdCubitScope = createHolderScope<BannerAdCubit>('BannerAdCubit');
+const bannerAdCubitScope = createHolderScope<BannerAdCubit>('BannerAdCubit');
 
 /** The hairline on top of the band: 0.5 high, drawn as a band of colour (a border would be a whole pixel). */
 const hairline = 0.5;

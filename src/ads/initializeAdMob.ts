@@ -25,7 +25,7 @@ function statusWithin(ms: number): Promise<InitializationStatus> {
 }
 
 /** Prints one adapter's status under its header line. */
-export function logAdapterStatuses(name: string, status: AdapterStatus): void {
+function logAdapterStatuses(name: string, status: AdapterStatus): void {
   print(':::Admob adapters:::');
   print(`${name}::${status.description}`);
 }

@@ -33,7 +33,7 @@ export const adConfigService = lazySingleton<AdConfigService>(() => {
 });
 
 /** A wrong value in a ping answer. */
-export class PingAnswerError extends TypeError {
+class PingAnswerError extends TypeError {
   constructor(message: string) {
     super(message);
     this.name = 'PingAnswerError';
@@ -41,7 +41,7 @@ export class PingAnswerError extends TypeError {
 }
 
 /** The manager's minimum interval := `value` (milliseconds); anything but a whole number fails. */
-export function setInterstitialInterval(manager: InterstitialIntervalHolder, value: unknown): void {
+function setInterstitialInterval(manager: InterstitialIntervalHolder, value: unknown): void {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new PingAnswerError(`"interstitialDelay" is not an integer: ${excerpt(JSON.stringify(value))}`);
   }

@@ -4,7 +4,7 @@ import { lazySingleton } from '../platform/singleton';
 import type { NavigationInterceptor } from '../shell/NavigationService';
 
 /** The analytics client handle; it reports nothing. */
-export class AnalyticsHandle {}
+class AnalyticsHandle {}
 
 /** Joins the navigation interceptors once Firebase has started; never takes a navigation over. */
 export class FirebaseAnalyticsListener implements NavigationInterceptor {

@@ -30,7 +30,7 @@ export class AppGateCubit extends Cubit<AppGateState> {
   }
 }
 
-export const appGateCubitScope = createHolderScope<AppGateCubit>('AppGateCubit');
+const appGateCubitScope = createHolderScope<AppGateCubit>('AppGateCubit');
 
 function createAppGateCubit(): AppGateCubit {
   const cubit = new AppGateCubit(new AppGateRepository());

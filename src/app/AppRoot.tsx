@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/appConfig';
 import type { StartupState } from '../config/startupState';
 import { crashReports } from '../platform/crashReports/CrashReports';
@@ -24,16 +24,8 @@ import { navigationService } from '../shell/NavigationService';
 import { buildRouteTable } from './routeTable';
 import { resolveSupportedLocales, textDirectionOf } from './supportedLocales';
 
-const PageRouteObserverContext = createContext<PageRouteObserver | null>(null);
-
-export function usePageRouteObserver(): PageRouteObserver {
-  const observer = useContext(PageRouteObserverContext);
-  if (!observer) throw new Error('No route observer above this view');
-  return observer;
-}
-
 /** Gives the application navigator's state once the navigator has been made. */
-export class NavigatorKey {
+class NavigatorKey {
   private navigator: NavigatorState | undefined;
 
   get currentState(): NavigatorState | undefined {
@@ -77,13 +69,11 @@ export function AppRoot({ config, history }: AppRootProps) {
   }, [config.rateAppSettings]);
   return (
     <AppConfigProvider value={config}>
-      <PageRouteObserverContext.Provider value={state.routeObserver}>
-        <routeStateCubitScope.Provider value={state.routeState}>
-          <ErrorBoundary>
-            <AppView state={state} history={history} />
-          </ErrorBoundary>
-        </routeStateCubitScope.Provider>
-      </PageRouteObserverContext.Provider>
+      <routeStateCubitScope.Provider value={state.routeState}>
+        <ErrorBoundary>
+          <AppView state={state} history={history} />
+        </ErrorBoundary>
+      </routeStateCubitScope.Provider>
     </AppConfigProvider>
   );
 }
@@ -93,7 +83,7 @@ function AppView({ state, history }: { state: AppRootState; history: HistoryBind
 }
 
 /** The navigator's observers, in the order they hear of a change. */
-export function appObservers(
+function appObservers(
   config: AppConfig,
   state: AppRootState,
   routeState: RouteStateCubit,

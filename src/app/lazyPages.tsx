@@ -18,7 +18,7 @@ export const galleryPage = lazyView(() =>
 export const aboutPage = lazyView(() => withSearchLayout(import('../about/AboutPage')).then((m) => m.AboutPage));
 
 /** The code a user of the home dashboard needs next, in the order it is likely to be needed: its drawer first. */
-export const nextPages = [appDrawerPart, dashboardWithHeader, galleryPage, aboutPage];
+const nextPages = [appDrawerPart, dashboardWithHeader, galleryPage, aboutPage];
 
 /** Starts loading the next pages' code, one after the other. */
 export const preloadNextPages = nextPages.map((lazy) => () => lazy.preload());

@@ -41,7 +41,7 @@ function GalleryRoute({ definition }: { definition: PageDefinition }) {
   return <galleryPage.View config={useRouteConfig(definition, GalleryPageConfig)} />;
 }
 
-export function pageBuilderFor(definition: PageDefinition): () => ReactNode {
+function pageBuilderFor(definition: PageDefinition): () => ReactNode {
   if (definition instanceof AboutPageDefinition) return () => <AboutRoute definition={definition} />;
   if (definition instanceof DashboardPageDefinition) return () => <DashboardRoute definition={definition} />;
   if (definition instanceof GalleryPageDefinition) return () => <GalleryRoute definition={definition} />;

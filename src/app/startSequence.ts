@@ -27,7 +27,7 @@ export interface StartEnvironment {
 }
 
 /** The debug-print hook of a released app: every message is dropped. */
-export function silentDebugPrint(_message: string | null | undefined, _wrapWidth?: number): void {}
+function silentDebugPrint(_message: string | null | undefined, _wrapWidth?: number): void {}
 
 /** Starts the one shared preferences load and fills in the constant start-up records. */
 export function initStartupState(state: StartupState): void {
@@ -42,11 +42,11 @@ export function newStartupState(): StartupState {
   return state;
 }
 
-export function registerFirebaseAnalyticsListener(): void {
+function registerFirebaseAnalyticsListener(): void {
   navigationService().interceptors.push(firebaseAnalyticsListener());
 }
 
-export function reportFirebaseInitFailure(error: unknown): void {
+function reportFirebaseInitFailure(error: unknown): void {
   developerLog('Firebase init(analytics) failed');
   developerLog(errorText(error));
 }
@@ -55,7 +55,7 @@ export function reportFirebaseInitFailure(error: unknown): void {
  * Starts Firebase (not awaited), runs the root inside the dependency scope, then the
  * start-up analytics (once the root runs). Completes when the root runs.
  */
-export async function startUi(config: AppConfig, startupState: StartupState, env: StartEnvironment): Promise<void> {
+async function startUi(config: AppConfig, startupState: StartupState, env: StartEnvironment): Promise<void> {
   firebaseCore().initializeApp().then(registerFirebaseAnalyticsListener).catch(reportFirebaseInitFailure);
   const ecommerceConfigOverride = () => config.ecommerceConfig;
   await env.runApp(config, startupState, ecommerceConfigOverride);
@@ -63,7 +63,7 @@ export async function startUi(config: AppConfig, startupState: StartupState, env
 }
 
 /** The app runner: starts the ads and shows the UI once they are done; returns at once. */
-export function runAppAfterAdsStart(
+function runAppAfterAdsStart(
   config: AppConfig,
   startupState: StartupState,
   env: StartEnvironment,

@@ -24,18 +24,18 @@ export interface RateAppSettings {
   readonly message: string;
 }
 
-export interface CrashReportSettings {
+interface CrashReportSettings {
   readonly crashReportId: string;
   /** Holds the project's public key: never printed. */
   readonly dsn: string;
 }
 
-export interface DeveloperInfo {
+interface DeveloperInfo {
   readonly adAccountId: string;
   readonly developerPageUrl: string;
 }
 
-export interface ReservedSettings {
+interface ReservedSettings {
   readonly valueA: number;
   readonly valueB: number;
   readonly flag: boolean;

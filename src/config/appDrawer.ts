@@ -4,7 +4,7 @@ import type { TextTheme } from '../platform/theme/textStyle';
 import type { PageConfig } from './pageConfig';
 
 /** Where the drawer's entry list stands scrolled; kept for the life of the process. */
-export class ScrollPosition {
+class ScrollPosition {
   offset = 0;
 
   moveTo(offset: number): void {

@@ -14,7 +14,7 @@ export class GalleryPicture extends ValueObject {
 }
 
 /** Base of gallery records. */
-export abstract class GalleryRecordBase {}
+abstract class GalleryRecordBase {}
 
 /** A gallery's pictures in display order. Compared by identity. */
 export class GalleryRecord extends GalleryRecordBase {

@@ -46,7 +46,7 @@ export const settings = Object.freeze({
   firebaseSenderId: setting('FIREBASE_SENDER_ID', '804512376921'),
 });
 
-export type Settings = typeof settings;
+type Settings = typeof settings;
 
 /**
  * The settings that are keys and ids: nothing the app prints shows them. The addresses

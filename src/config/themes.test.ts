@@ -16,8 +16,8 @@ import {
   makeDashboardPageTheme,
   makeDrawerTextTheme,
   makePageTheme,
-  primarySurfaceColor,
   themeAccentColor,
+  undrawnThemeSettings,
 } from './themes';
 
 const unsetRoles: TextThemeRole[] = ['headlineLarge', 'labelMedium'];
@@ -73,22 +73,19 @@ describe('colour schemes', () => {
   });
 
   it.each([
-    ['dark', darkColorScheme, 0xff161f1d, 0xffffffff],
-    ['light drawer', drawerColorScheme, 0xff0f0f0f, 0xffffffff],
+    ['dark', darkColorScheme, 0xffffffff],
+    ['light drawer', drawerColorScheme, 0xffffffff],
     [
       'light, with on-primary unlike on-surface',
       new ColorScheme({ ...drawerColorScheme, onPrimary: 0xff123456 }),
-      0xff0f0f0f,
       0xff123456,
     ],
     [
       'dark, with on-surface unlike on-primary',
       new ColorScheme({ ...darkColorScheme, onSurface: 0xff654321 }),
-      0xff161f1d,
       0xff654321,
     ],
-  ] as const)('primary surface and accent of a %s scheme', (_name, scheme, surface, accent) => {
-    expect(primarySurfaceColor(scheme)).toBe(surface);
+  ] as const)('the accent of a %s scheme', (_name, scheme, accent) => {
     expect(themeAccentColor(scheme)).toBe(accent);
   });
 });
@@ -128,14 +125,9 @@ describe('page themes', () => {
     primaryColor: 0xff161f1d,
     canvasColor: 0xff233830,
     scaffoldBackgroundColor: 0xff233830,
-    backgroundColor: 0xff233830,
     dialogBackgroundColor: 0xff233830,
     cardColor: 0xff161f1d,
-    bottomAppBarColor: 0xff161f1d,
     dividerColor: 0x1fffffff,
-    indicatorColor: 0xffffffff,
-    errorColor: 0xffcf6679,
-    applyElevationOverlayColor: true,
   };
 
   it.each([
@@ -170,13 +162,25 @@ describe('page themes', () => {
     expect(bar?.titleTextStyle).toEqual(
       new TextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xffffffff }),
     );
-    expect(bar?.systemBarsStyle).toMatchObject({
-      statusBarIconsLight: true,
-      statusBarBrightness: 'dark',
-      navigationBarColor: 0xff000000,
-      navigationBarIconsLight: true,
-    });
     for (const c of [...galleryPageConfigs(), homeDashboardConfig()]) expect(c.theme?.appBarTheme).toBeUndefined();
+  });
+
+  it('records what nothing draws as configured', () => {
+    expect(undrawnThemeSettings).toEqual({
+      theme: {
+        backgroundColor: 0xff233830,
+        bottomAppBarColor: 0xff161f1d,
+        indicatorColor: 0xffffffff,
+        errorColor: 0xffcf6679,
+        applyElevationOverlayColor: true,
+      },
+      dashboardAppBarSystemBars: {
+        statusBarIconsLight: true,
+        statusBarBrightness: 'dark',
+        navigationBarColor: 0xff000000,
+        navigationBarIconsLight: true,
+      },
+    });
   });
 });
 

@@ -6,16 +6,10 @@ import {
   AppBarThemeData,
   CardThemeData,
   RoundedRectangleShape,
-  SystemBarsStyle,
   ThemeData,
   schemeColors,
 } from '../platform/theme/ThemeData';
 import { material2018Typography } from '../platform/theme/typography';
-
-/** The scheme's surface colour when it is dark, else its primary colour. */
-export function primarySurfaceColor(scheme: ColorScheme): Color {
-  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
-}
 
 /** The scheme's on-surface colour when it is dark, else its on-primary colour. */
 export function themeAccentColor(scheme: ColorScheme): Color {
@@ -84,8 +78,30 @@ const dashboardAppBarTheme = new AppBarThemeData(
   new IconThemeData({ size: 34.0, color: 0xffffffff, opacity: 1.0 }),
   new IconThemeData({ size: 34.0, color: 0xffffffff, opacity: 1.0 }),
   new TextStyle({ fontFamily: 'Lato', fontSize: 20.0, fontWeight: 700, fontStyle: 'normal', color: 0xffffffff }),
-  new SystemBarsStyle(true, 'dark', 0xff000000, true),
 );
+
+/**
+ * What the generated themes set besides, which nothing in a web page draws (it has no
+ * bottom app bar, tab indicator, elevation overlay or system bars of its own): recorded
+ * here as configured, and carried by no theme.
+ */
+export const undrawnThemeSettings = {
+  /** Of the app theme and every page theme, from `darkColorScheme`. */
+  theme: {
+    backgroundColor: darkColorScheme.background,
+    bottomAppBarColor: darkColorScheme.surface,
+    indicatorColor: themeAccentColor(darkColorScheme),
+    errorColor: darkColorScheme.error,
+    applyElevationOverlayColor: darkColorScheme.brightness === 'dark',
+  },
+  /** The dashboard app bar's system bars: the light style. */
+  dashboardAppBarSystemBars: {
+    statusBarIconsLight: true,
+    statusBarBrightness: 'dark',
+    navigationBarColor: 0xff000000,
+    navigationBarIconsLight: true,
+  },
+} as const;
 
 function makeAppTheme(): ThemeData {
   const scheme = darkColorScheme;

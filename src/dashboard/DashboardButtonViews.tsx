@@ -13,12 +13,16 @@ import { fillParent } from '../shell/CenteredOverlay';
 import { navigationService } from '../shell/NavigationService';
 import { PageIconView } from '../shell/PageIconView';
 import { DashboardButton, DashboardButtonBase, DashboardRowButtonBase } from '../config/dashboardButtons';
-import type { PageEntryView } from '../config/PageEntryView';/** The label panel at the bottom of a tile is at least this high, paddings included. */
+import type { PageEntryView } from '../config/PageEntryView';
+
+/** The label panel at the bottom of a tile is at least this high, paddings included. */
 export const labelPanelMinHeight = 67;
-export const labelPanelPadding = { left: 15, top: 8, right: 15, bottom: 15 } as const;
-export const labelGapHeight = 2.5;
-export const rowIconGap = 12;
-export const rowLabelGapHeight = 4;/** The ripple of a tap, as Material's ink splash on a dark page. */
+const labelPanelPadding = { left: 15, top: 8, right: 15, bottom: 15 } as const;
+const labelGapHeight = 2.5;
+const rowIconGap = 12;
+const rowLabelGapHeight = 4;
+
+/** The ripple of a tap, as Material's ink splash on a dark page. */
 const splashColor = 'rgba(204, 204, 204, 0.35)';
 
 /** Opens `target` through the navigation service, so its interceptors see the change. */
@@ -27,18 +31,24 @@ function useNavigateTo(target: PageConfig): () => void {
   return () => {
     void navigationService().navigateTo(target, navigator);
   };
-}/** Shows any dashboard entry. */
+}
+
+/** Shows any dashboard entry. */
 export function PageEntryViewer({ entry }: { entry: PageEntryView }) {
   if (entry instanceof DashboardButton) return <DashboardButtonView button={entry} />;
   if (entry instanceof DashboardButtonBase)
     return <DashboardButtonBaseView button={entry} onTap={entry.onTap} />;
   if (entry instanceof DashboardRowButtonBase) return <DashboardRowButtonView button={entry} />;
   return null;
-}/** A dashboard tile whose tap opens its target page; it is named after that page. */
-export function DashboardButtonView({ button }: { button: DashboardButton }) {
+}
+
+/** A dashboard tile whose tap opens its target page; it is named after that page. */
+function DashboardButtonView({ button }: { button: DashboardButton }) {
   const navigate = useNavigateTo(button.target);
   return <DashboardButtonBaseView button={button} onTap={navigate} name={button.target.title} />;
-}/** A ring around a button that has the keyboard focus (none for a tap or a click). */
+}
+
+/** A ring around a button that has the keyboard focus (none for a tap or a click). */
 const keyboardFocusRing = {
   '&.Mui-focusVisible': {
     outline: '2px solid #ffffff',
@@ -51,7 +61,7 @@ const keyboardFocusRing = {
  * A card filling its grid cell inside the button's margin: the picture covering it,
  * the label panel at its bottom, and an ink ripple on tap.
  */
-export function DashboardButtonBaseView({
+function DashboardButtonBaseView({
   button,
   onTap,
   name,
@@ -173,8 +183,10 @@ const RowLabel = styled('span', { name: 'QuilloraDashboardRowButton', slot: 'lab
       <Gap aria-hidden="true" ownerState={{ height: labelGapHeight }} />
     </LabelPanelBox>
   );
-}/** A row of the page's icon and its label, as high as its content; opens the target page. */
-export function DashboardRowButtonView({ button }: { button: DashboardRowButtonBase }) {
+}
+
+/** A row of the page's icon and its label, as high as its content; opens the target page. */
+function DashboardRowButtonView({ button }: { button: DashboardRowButtonBase }) {
   const navigate = useNavigateTo(button.target);
   const { padding } = button;
   return (

@@ -9,7 +9,7 @@ import { buttonListKey, DashboardButtonGrid } from './DashboardButtonGrid';
 import { dashboardWithHeader } from './lazyDashboardWithHeader';
 
 /** A dashboard's grid has two columns. */
-export const dashboardColumns = 2;
+const dashboardColumns = 2;
 
 /**
  * A dashboard: its theme, background, drawer and banner area, around its buttons
@@ -36,7 +36,7 @@ export function DashboardPage({ config }: { config: DashboardPageConfig }) {
 }
 
 /** The dashboard's own content: the grid alone, or the header over the grid and the search results. */
-export function DashboardBody({ config, theme }: { config: DashboardPageConfig; theme: ThemeData }) {
+function DashboardBody({ config, theme }: { config: DashboardPageConfig; theme: ThemeData }) {
   const buttons = buildDashboardButtons(config, useAppConfig());
   if (!config.searchEnabled) {
     return <DashboardButtonGrid key={buttonListKey(buttons)} buttons={buttons} columns={dashboardColumns} />;

@@ -1,7 +1,7 @@
 import type { GridTile } from '../config/PageEntryView';
 
 /** Where one tile of a staggered grid lies, in pixels from the grid's start corner. */
-export interface TilePlacement {
+interface TilePlacement {
   /** The first column the tile covers (0 is the start column: the left one, the right one in RTL). */
   readonly column: number;
   /** How many columns it covers. */

@@ -13,13 +13,13 @@ import { Cubit } from '../platform/state/Cubit';
 import type { ContentSource, ContentSourceMeta } from './ContentSource';
 import { itemsOf, type GalleryState } from './GalleryState';
 
-export const networkErrorTitle = 'Network error';
+const networkErrorTitle = 'Network error';
 export const networkErrorMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-export const genericErrorTitle = 'Error';
+const genericErrorTitle = 'Error';
 export const genericErrorMessage = 'There was an error while trying to display pictures.';
-export const noPicturesTitle = 'No pictures found';
-export const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
+const noPicturesTitle = 'No pictures found';
+const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
 
 /**
  * How many pictures fill the screen in two columns of square cells, and a row more.

@@ -8,9 +8,9 @@ import type { GalleryState } from './GalleryState';
 import { checkScrollEnd } from './PaginatedPageState';
 import { ScrollController } from './ScrollController';
 
-export const connectionRestoredText = 'Network connection restored';
-export const connectionRestoredAction = 'REFRESH';
-export const connectionRestoredDurationMs = 20_000;
+const connectionRestoredText = 'Network connection restored';
+const connectionRestoredAction = 'REFRESH';
+const connectionRestoredDurationMs = 20_000;
 
 /**
  * What a gallery page keeps while it lives: the grid's scroll controller (made with the

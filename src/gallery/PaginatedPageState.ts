@@ -1,7 +1,7 @@
 import type { ScrollPosition } from './ScrollController';
 
 /** True when the list rests at its very end and the user was scrolling toward it. */
-export function isAtScrollEnd(position: ScrollPosition): boolean {
+function isAtScrollEnd(position: ScrollPosition): boolean {
   return (
     position.pixels >= position.maxScrollExtent &&
     !position.outOfRange &&

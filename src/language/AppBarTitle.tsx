@@ -4,7 +4,7 @@ import { ecommerceSettingsProvider } from './ecommerceSettingsProvider';
 import { languagePickerButton } from './lazyLanguagePicker';
 
 /** Whether the ecommerce settings put the language picker in the place of the title. */
-export function showsLanguagePicker(settings: EcommerceSettings | undefined): boolean {
+function showsLanguagePicker(settings: EcommerceSettings | undefined): boolean {
   return settings?.showLanguagePicker === true;
 }
 

@@ -1,14 +1,14 @@
 import type { AppLanguage } from './AppLanguage';
 
 /** Raised by an operation this build does not offer. */
-export class UnsupportedOperationError extends Error {
+class UnsupportedOperationError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'UnsupportedOperationError';
   }
 }
 
-export const languageRepositoryUnsupported = 'AppLanguageRepository is not supported';
+const languageRepositoryUnsupported = 'AppLanguageRepository is not supported';
 
 /**
  * Where the offered languages and the current one come from. This app has no

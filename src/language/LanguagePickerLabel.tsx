@@ -25,7 +25,7 @@ export function LanguagePickerLabel({ onAppBar }: { onAppBar: boolean }) {
 }
 
 /** A spinner while the current language loads, then the language icon. */
-export function CurrentLanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
+function CurrentLanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
   const roles = useTheme().palette.roles;
   const colour = onAppBar ? roles.background : roles.primary;
   const branch = shownBranch(useHolderState(useScoped(currentLanguageProvider)));
@@ -50,7 +50,7 @@ function SelectionFollowingGlyph({ color }: { color: string }) {
 }
 
 /** Room after the label for what a shop would add; empty in this app. */
-export function LanguagePickerSuffix() {
+function LanguagePickerSuffix() {
   return <div />;
 }
 

@@ -194,7 +194,7 @@ const SectionTitle = styled('div', { name: 'QuilloraLanguagePopup', slot: 'secti
 const Space = styled('div', { name: 'QuilloraLanguagePopup', slot: 'space' })({ height: 8 });
 
 /** The panel's content under the button's tab. */
-export function LanguagePopupBody() {
+function LanguagePopupBody() {
   return (
     <Body>
       <LanguageSection />
@@ -204,7 +204,7 @@ export function LanguagePopupBody() {
 }
 
 /** "Language:" over the selector. */
-export function LanguageSection() {
+function LanguageSection() {
   return (
     <Section>
       <Space />
@@ -216,6 +216,6 @@ export function LanguageSection() {
 }
 
 /** Room for a shop's further settings; empty in this app. */
-export function PopupExtraSection() {
+function PopupExtraSection() {
   return <div />;
 }

@@ -7,7 +7,7 @@ import type { RateDialogTexts } from '../platform/ratePrompt/RateDialog';
 import { lazySingleton } from '../platform/singleton';
 
 /** Raised when a field that may be set only once is set again, or read before it is set. */
-export class RatePromptFieldError extends Error {
+class RatePromptFieldError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'RatePromptFieldError';
@@ -15,7 +15,7 @@ export class RatePromptFieldError extends Error {
 }
 
 /** The prompt component's settings for a given set of rate settings. */
-export function ratePromptOptions(settings: RateAppSettings) {
+function ratePromptOptions(settings: RateAppSettings) {
   return {
     keyPrefix: 'rateApp_',
     minimumDays: settings.minDays,

@@ -7,7 +7,7 @@ import { searchBarBlocScope } from './SearchBarBloc';
 const searchGlyph = materialIcon(0xe567);
 
 /** The Search icon button of an app bar: opens the page's search bar. */
-export function SearchActionButton() {
+function SearchActionButton() {
   const bloc = searchBarBlocScope.use();
   return (
     <AppBarIconButton label="Search" tooltip="Search" onClick={() => bloc.add('open')}>

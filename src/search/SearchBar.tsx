@@ -19,7 +19,7 @@ export function searchBarOfRoute(route: Route | undefined): SearchBarBloc | unde
  * The bar's answer to a back request: it closes the bar, and lets the page be left
  * only when the bar was closed at its last draw.
  */
-export function closeSearchOnBack(bloc: SearchBarBloc, wasOpen: boolean): boolean {
+function closeSearchOnBack(bloc: SearchBarBloc, wasOpen: boolean): boolean {
   bloc.add('close');
   return !wasOpen;
 }

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import { useTextDirection } from '../platform/theme/ThemeScope';
 
 /** How long the bar takes to grow in or shrink away. */
-export const searchBarSlideMs = 400;
+const searchBarSlideMs = 400;
 
 /** The standard "ease" curve. */
 const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -17,7 +17,7 @@ const easeBackwards = 'cubic-bezier(0.75, 0, 0.75, 0.9)';
  * it is uncovered from the right. A closed bar is hidden once it has shrunk away, so
  * that nothing in it can be reached.
  */
-export function slideStyle(isOpen: boolean, direction: 'ltr' | 'rtl'): CSSProperties {
+function slideStyle(isOpen: boolean, direction: 'ltr' | 'rtl'): CSSProperties {
   const curve = isOpen ? ease : easeBackwards;
   const hidden = isOpen ? 0 : 100;
   const moving = direction === 'ltr' ? 'transform' : 'clip-path';

@@ -1,11 +1,10 @@
-import { useMemo, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { styled } from '@mui/material/styles';
 import { EnglishText } from '../platform/l10n/EnglishText';
 import { useRoute } from '../platform/navigator/NavigatorView';
 import { useHolderState } from '../platform/state/react';
-import { ThemeScope, useAppTheme } from '../platform/theme/ThemeScope';
 import { searchCubitScope, type SearchState } from './SearchCubit';
 import { searchBarOfRoute } from './SearchBar';
 import { SearchResultTile } from './SearchResultTile';
@@ -102,16 +101,12 @@ function ResultsArea({ state, children }: { state: SearchState; children: ReactN
   );
 }
 
-/** A vertical list with the iOS scroll behaviour: it bounces at its ends. */
+/** A vertical list with the iOS scroll behaviour: it bounces at its ends (the browser's own overscroll). */
 function ResultsList({ padding, children }: { padding: number; children: ReactNode }) {
-  const theme = useAppTheme();
-  const iosTheme = useMemo(() => theme.copyWith({ scrollPlatform: 'ios' }), [theme]);
   return (
-    <ThemeScope theme={iosTheme}>
-      <List className="search-results-list" ownerState={{ padding }}>
-        {children}
-      </List>
-    </ThemeScope>
+    <List className="search-results-list" ownerState={{ padding }}>
+      {children}
+    </List>
   );
 }
 

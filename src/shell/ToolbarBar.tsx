@@ -24,7 +24,7 @@ export const defaultAppBarElevation = 4;
  * The leading button an app bar implies: the drawer button on a page with a drawer,
  * else a back button when a page lies below.
  */
-export function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
+function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const route = useRoute();

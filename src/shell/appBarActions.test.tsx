@@ -61,7 +61,7 @@ describe('appBarElevation', () => {
   const withBar = (color: number | undefined): ThemeData =>
     appTheme().copyWith({
       primaryColor: 0xff112233,
-      appBarTheme: color === undefined ? undefined : new AppBarThemeData(color, undefined, undefined, undefined, undefined),
+      appBarTheme: color === undefined ? undefined : new AppBarThemeData(color, undefined, undefined, undefined),
     });
 
   it.each([

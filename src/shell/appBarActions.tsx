@@ -20,7 +20,7 @@ import { barHeightCss } from './insets';
 const infoGlyph = materialIcon(0xe33d);
 
 /** The smallest side of an icon button's tap area. */
-export const minTapSize = 48;
+const minTapSize = 48;
 
 /** An icon button's padding around its glyph, and the smallest area a finger can hit. */
 const iconButtonSx = { padding: '8px', minWidth: minTapSize, minHeight: minTapSize } as const;
@@ -59,7 +59,7 @@ export function AppBarGlyph({ codePoint }: { codePoint: number }) {
 }
 
 /** The About icon button: opens the about page by name, without the navigation service. */
-export function AboutActionButton() {
+function AboutActionButton() {
   const navigator = useNavigator();
   return (
     <AppBarIconButton label="About" onClick={() => void navigator.pushNamed(aboutRoute)}>

@@ -12,7 +12,7 @@ export interface ScrollThumbGeometry {
 export const minThumbLength = 18;
 
 /** Thickness of the thumb, as Material draws it on a phone. */
-export const thumbThickness = 4;
+const thumbThickness = 4;
 
 /**
  * The thumb for a view `viewport` high over content `content` high, scrolled `offset`

@@ -21,12 +21,12 @@ export function storeDetailsAddress(appId: string, storeBaseUrl: string = settin
 }
 
 /** The subject line that goes with the shared store address. */
-export function shareAppSubject(appTitle: string): string {
+function shareAppSubject(appTitle: string): string {
   return `Check out ${appTitle} on Google Play!`;
 }
 
 /** The short notice of a share that could not be made. */
-export const shareUnavailableMessage = 'Sharing is not available';
+const shareUnavailableMessage = 'Sharing is not available';
 
 /**
  * Recommends the app through the share sheet: the store address as the text, the app's
@@ -45,7 +45,7 @@ export async function shareApp(app: SharedAppFacts, notices: PlatformSnackBar = 
 }
 
 /** The Share icon button of an app bar: the app record's facts unless it is given others. */
-export function ShareAppButton({ app: given }: { app?: SharedAppFacts }) {
+function ShareAppButton({ app: given }: { app?: SharedAppFacts }) {
   const provided = useAppConfig();
   const app = given ?? provided;
   return (

@@ -9,7 +9,7 @@ import type { ThemeData } from '../platform/theme/ThemeData';
  * The colour of a page's status-bar area: its app bar's, which reaches up under the
  * status bar, or the page's background colour on a page without an app bar.
  */
-export function statusBarColor(config: PageConfig, theme: ThemeData): Color {
+function statusBarColor(config: PageConfig, theme: ThemeData): Color {
   if (!config.searchEnabled) return theme.scaffoldBackgroundColor;
   return theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
 }

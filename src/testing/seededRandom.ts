@@ -1,7 +1,7 @@
 import { onTestFailed } from 'vitest';
 
 /** Numbers in [0, 1) from a 32-bit seed (mulberry32): the same seed gives the same numbers. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -12,7 +12,7 @@ import { umpOutdatePlatform } from './UmpOutdatePlatform';
 const ignore = () => undefined;
 
 /** The consent step of the ads start-up. */
-export class ConsentManager {
+class ConsentManager {
   /**
    * Clears the stored consent string, then starts the consent-information update and
    * returns; the form (or the fallback dialog) comes up later.

@@ -5,7 +5,7 @@ import { print } from '../../platform/log/print';
 import { lazySingleton } from '../../platform/singleton';
 
 /** The fallback consent step where no consent form is available. */
-export class GdprDialogManager {
+class GdprDialogManager {
   /** Shows the GDPR dialog; true when it was answered positively or consent is not required there. */
   async showGdprDialog(): Promise<boolean> {
     try {

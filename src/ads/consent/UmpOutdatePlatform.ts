@@ -7,7 +7,7 @@ export interface UmpOutdatePlatform {
   deleteTCString(): Promise<boolean | null>;
 }
 
-export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
+class MethodChannelUmpOutdate implements UmpOutdatePlatform {
   readonly channel = new MethodChannel('ump_outdate');
 
   deleteTCString(): Promise<boolean | null> {

@@ -19,7 +19,7 @@ const bandColour = 'rgba(0, 0, 0, 0.392)';
  * Room kept around the picture, so that the handle (centred on the crop area's corner)
  * stays whole and can be grabbed when the crop area reaches the picture's edge.
  */
-export const handleRoomPx = 20;
+const handleRoomPx = 20;
 
 export interface CropEditorBodyProps {
   controller: CropController;

@@ -21,8 +21,8 @@ import { ThumbnailRetryRound } from './thumbnailRetry';
 /** The glyph a cell shows when its picture cannot be loaded. */
 export const thumbnailErrorGlyph = materialIcon(0xe237);
 
-export const imageFadeInMs = 500;
-export const spinnerFadeOutMs = 1000;
+const imageFadeInMs = 500;
+const spinnerFadeOutMs = 1000;
 
 /** Loading with the spinner; loaded while the spinner fades out; shown once it has gone. */
 type Load = 'loading' | 'loaded' | 'shown' | 'failed';

@@ -6,9 +6,9 @@ import { PullGesture, pullArmDistancePx } from './pullGesture';
 import { fillColumn } from '../../shell/layoutStyles';
 
 /** Where the spinner rests, below the top edge, while the refresh runs. */
-export const refreshDisplacementPx = 40;
+const refreshDisplacementPx = 40;
 /** The spinner's stroke width in pixels. */
-export const refreshStrokeWidthPx = 2.5;
+const refreshStrokeWidthPx = 2.5;
 
 const spinnerSize = 24;
 const badgeSize = 40;

@@ -1,7 +1,7 @@
 import type { Box, FlightFrame, FlightPath } from './flightGeometry';
 
 /** How long a picture takes to fly between its thumbnail and the viewer. */
-export const flightMs = 300;
+const flightMs = 300;
 const flightEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 let onItsWay: (() => void) | undefined;

@@ -12,7 +12,7 @@ import { PhotoViewerRoute } from './PhotoViewerRoute';
 import { viewerPictureOf } from './viewerPictureInView';
 
 /** The viewer's page sits 1.1 screen widths from its neighbours, so a gap shows while swiping. */
-export const viewerViewportFraction = 1.1;
+const viewerViewportFraction = 1.1;
 
 export interface OpenPhotoViewerOptions {
   /** The thumbnail that flies into the viewer. */

@@ -11,7 +11,7 @@ export interface SharePictureButtonProps {
   pageController: PageController;
 }
 
-export const shareGlyph = materialIcon(0xe593);
+const shareGlyph = materialIcon(0xe593);
 
 /** The viewer's share button: shares the picture in view as a file. */
 export function SharePictureButton({ items, pageController }: SharePictureButtonProps) {

@@ -8,7 +8,7 @@ export interface SnackBarContext {
   readonly theme: Theme;
 }
 
-export const resultSnackBarDurationMs = 4000;
+const resultSnackBarDurationMs = 4000;
 
 /** The message in the view's text style: the snack bar shows under the messenger, maybe in another theme. */
 const Message = styled('span', { name: 'QuilloraResultSnackBar', slot: 'message' })<{ ownerState: CSSProperties }>(

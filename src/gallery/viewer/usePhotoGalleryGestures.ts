@@ -20,7 +20,7 @@ export function pagerLayout(view: Size, viewportFraction: number, direction: 'lt
   };
 }
 
-export function zoomTransform(zoom: Zoom): string {
+function zoomTransform(zoom: Zoom): string {
   return isUnzoomed(zoom) ? '' : `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.k})`;
 }
 

@@ -3,7 +3,7 @@ import { MissingPluginError, type MethodCallHandler } from './channelTypes';
 import { webChannelHandlers } from './webChannels';
 
 export { MissingPluginError, MethodNotImplementedError } from './channelTypes';
-export type { MethodCall, MethodCallHandler } from './channelTypes';
+export type { MethodCallHandler } from './channelTypes';
 
 /** The handlers that stand for the native side, by channel name (the web handlers by default). */
 export const methodChannelHandlers = lazySingleton<Map<string, MethodCallHandler>>(() =>

@@ -1,5 +1,5 @@
 /** One call on a method channel. */
-export interface MethodCall {
+interface MethodCall {
   readonly method: string;
   readonly arguments: unknown;
 }

@@ -1,7 +1,7 @@
 // The breadcrumbs a crash report carries, built the same way by the early recorder of
 // the boot and by the full client: navigations, fetches and console lines.
 
-export type BreadcrumbLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+type BreadcrumbLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
 /** One breadcrumb; `timestamp` in seconds since the epoch, as the crash-report service counts. */
 export interface CrashBreadcrumb {

@@ -1,6 +1,6 @@
 import { lazySingleton } from '../singleton';
 
-export interface AndroidBuildVersion {
+interface AndroidBuildVersion {
   readonly sdkInt: number;
 }
 

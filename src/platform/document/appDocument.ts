@@ -1,6 +1,6 @@
 import { lazySingleton } from '../singleton';
 
-export type TextDirection = 'ltr' | 'rtl';
+type TextDirection = 'ltr' | 'rtl';
 
 /** The page the app lives in: its title and its language and writing direction. */
 export interface AppDocument {
@@ -24,7 +24,7 @@ export function canonicalLanguageTag(tag: string): string {
  * The browser's document. Language and direction go on the root element, so that
  * what renders outside the app's own column (dialogs, menus, snack bars) follows them too.
  */
-export const browserAppDocument: AppDocument = {
+const browserAppDocument: AppDocument = {
   setTitle(title) {
     if (globalThis.document) document.title = title;
   },

@@ -9,7 +9,7 @@ export interface PaintEnvironment {
   after(ms: number, callback: () => void): () => void;
 }
 
-export const browserPaintEnvironment: PaintEnvironment = {
+const browserPaintEnvironment: PaintEnvironment = {
   get elementTiming() {
     return (
       typeof PerformanceObserver !== 'undefined' &&

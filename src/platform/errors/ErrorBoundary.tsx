@@ -2,10 +2,10 @@ import { Component, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 
 /** The colour of the toolkit's error box in a released app: a light grey, nearly opaque. */
-export const errorBoxColor = 'rgba(192, 192, 192, 0.94)';
+const errorBoxColor = 'rgba(192, 192, 192, 0.94)';
 
 /** What stands in the place of a view that failed to build: a plain grey area, no text. */
-export function ErrorBox() {
+function ErrorBox() {
   return (
     <GreyBox data-error-box="" />
   );

@@ -9,7 +9,7 @@ export interface AnimationFrames {
 }
 
 /** The browser's `requestAnimationFrame`; a 16-ms timer where there is none. */
-export const browserAnimationFrames: AnimationFrames = {
+const browserAnimationFrames: AnimationFrames = {
   request(callback) {
     if (typeof globalThis.requestAnimationFrame === 'function') {
       const id = globalThis.requestAnimationFrame(() => callback());

@@ -6,7 +6,7 @@ export interface IdleScheduler {
 }
 
 /** `requestIdleCallback`, at the latest after two seconds; a short timer where there is none. */
-export const browserIdleScheduler: IdleScheduler = {
+const browserIdleScheduler: IdleScheduler = {
   whenIdle(callback) {
     if (typeof globalThis.requestIdleCallback === 'function') {
       globalThis.requestIdleCallback(() => callback(), { timeout: 2000 });

@@ -6,7 +6,7 @@ export interface FrameScheduler {
 }
 
 /** The browser's frame clock: the callback runs after the next animation frame. */
-export const browserFrameScheduler: FrameScheduler = {
+const browserFrameScheduler: FrameScheduler = {
   addPostFrameCallback(callback) {
     if (typeof globalThis.requestAnimationFrame === 'function') {
       globalThis.requestAnimationFrame(() => callback());

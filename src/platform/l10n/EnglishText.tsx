@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** The language the app's own texts are written in, whatever the device's language. */
-export const textLanguage = 'en';
+const textLanguage = 'en';
 
 /**
  * Text the app writes in English, set apart from the page's direction: in a right-to-left

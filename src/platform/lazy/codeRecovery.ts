@@ -36,7 +36,7 @@ export function failedModuleAddress(error: unknown): string | undefined {
 }
 
 /** Whether `error` says that code could not be fetched (as opposed to code that failed when it ran). */
-export function isCodeFetchFailure(error: unknown): boolean {
+function isCodeFetchFailure(error: unknown): boolean {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return /dynamically imported module|module script failed/i.test(message);
 }
@@ -123,7 +123,7 @@ function isGone(status: number | undefined): boolean {
   return status === 404 || status === 410;
 }
 
-export const browserCodeRecoveryEnvironment: CodeRecoveryEnvironment = {
+const browserCodeRecoveryEnvironment: CodeRecoveryEnvironment = {
   get origin() {
     return globalThis.location?.origin ?? '';
   },

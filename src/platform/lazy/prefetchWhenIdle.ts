@@ -8,7 +8,7 @@ export interface IdleEnvironment {
   onFirstInput(callback: () => void): void;
 }
 
-export const browserIdleEnvironment: IdleEnvironment = {
+const browserIdleEnvironment: IdleEnvironment = {
   afterNextPaint(callback) {
     // The first page's largest paint is its picture: wait for every picture of the page, then one more frame.
     requestAnimationFrame(() => {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { startsTheAppOffline } from './offlineNavigation';
+import { notTheAppShell } from './offlineNavigation';
+
+/** Whether the worker answers a navigation to `pathAndQuery` with the app shell, as its route decides. */
+const startsTheAppOffline = (pathAndQuery: string) => !notTheAppShell.some((rule) => rule.test(pathAndQuery));
 
 describe('offline navigations', () => {
   it.each([

@@ -12,8 +12,3 @@ export const notTheAppShell: readonly RegExp[] = [
   /^\/(?:assets|renditions|downloaded_assets|icons)(?:[/?]|$)/,
   /^(?!\/index\.html(?:\?|$))[^?]*\/[^/?]*\.[^/?]+(?:\?|$)/,
 ];
-
-/** Whether a navigation to `pathAndQuery` (e.g. "/?source=pwa") starts the app when offline. */
-export function startsTheAppOffline(pathAndQuery: string): boolean {
-  return !notTheAppShell.some((rule) => rule.test(pathAndQuery));
-}

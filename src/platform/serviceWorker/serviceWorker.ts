@@ -28,7 +28,7 @@ const builtScript: WorkerScript = {
 };
 
 /** The page's one policy for the built script (a browser refuses a second policy of the same name). */
-export const builtScriptPolicy = lazySingleton(
+const builtScriptPolicy = lazySingleton(
   () =>
     new WorkerScriptPolicy(
       builtScript.url,

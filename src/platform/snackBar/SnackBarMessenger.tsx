@@ -6,7 +6,7 @@ import { EnglishText } from '../l10n/EnglishText';
 import { SnackBarQueue } from './SnackBarQueue';
 import { ClearanceContext, MessengerContext } from './snackBarScope';
 
-export { useSnackBarClearance, useSnackBarMessenger } from './snackBarScope';
+export { useSnackBarMessenger } from './snackBarScope';
 
 /** A downward swipe of at least this many pixels dismisses the snack bar. */
 const swipeDismissPx = 24;

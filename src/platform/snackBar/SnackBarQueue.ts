@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { timers, type TimerHandle } from '../time/timers';
 import { Emitter } from '../state/Emitter';
 
-export interface SnackBarAction {
+interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
 }
@@ -33,7 +33,7 @@ interface Entry extends ShownSnackBar {
   finish(reason: SnackBarClosedReason): void;
 }
 
-export const defaultSnackBarDurationMs = 4000;
+const defaultSnackBarDurationMs = 4000;
 
 let nextId = 1;
 

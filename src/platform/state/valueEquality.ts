@@ -76,7 +76,7 @@ export function stateEquals(a: unknown, b: unknown): boolean {
 }
 
 /** The members a value record adds to its fields `F`. */
-export interface RecordMembers<F> {
+interface RecordMembers<F> {
   /** A copy with `changes` over this record's fields. */
   copyWith(changes: Partial<F>): this;
 }

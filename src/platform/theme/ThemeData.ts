@@ -25,25 +25,12 @@ export class CardThemeData extends ValueObject {
   }
 }
 
-/** Status- and navigation-bar styling that goes with an app bar. */
-export class SystemBarsStyle extends ValueObject {
-  constructor(
-    readonly statusBarIconsLight: boolean,
-    readonly statusBarBrightness: Brightness,
-    readonly navigationBarColor: Color,
-    readonly navigationBarIconsLight: boolean,
-  ) {
-    super();
-  }
-}
-
 export class AppBarThemeData extends ValueObject {
   constructor(
     readonly backgroundColor: Color | undefined,
     readonly iconTheme: IconThemeData | undefined,
     readonly actionsIconTheme: IconThemeData | undefined,
     readonly titleTextStyle: TextStyle | undefined,
-    readonly systemBarsStyle: SystemBarsStyle | undefined,
   ) {
     super();
   }
@@ -55,14 +42,9 @@ export interface ThemeFields {
   primaryColor: Color;
   canvasColor: Color;
   scaffoldBackgroundColor: Color;
-  backgroundColor: Color;
   dialogBackgroundColor: Color;
   cardColor: Color;
-  bottomAppBarColor: Color;
   dividerColor: Color;
-  indicatorColor: Color;
-  errorColor: Color;
-  applyElevationOverlayColor: boolean;
   typography: Typography;
   textTheme: TextTheme;
   primaryTextTheme: TextTheme;
@@ -71,8 +53,6 @@ export interface ThemeFields {
   cardTheme: CardThemeData;
   appBarTheme: AppBarThemeData | undefined;
   dividerTheme: DividerThemeData | undefined;
-  /** iOS scrolling (bounce, no glow) when 'ios'. */
-  scrollPlatform: 'android' | 'ios';
 }
 
 /** The fields of a theme that a colour scheme alone decides. */
@@ -83,14 +63,9 @@ export type SchemeColors = Pick<
   | 'primaryColor'
   | 'canvasColor'
   | 'scaffoldBackgroundColor'
-  | 'backgroundColor'
   | 'dialogBackgroundColor'
   | 'cardColor'
-  | 'bottomAppBarColor'
   | 'dividerColor'
-  | 'indicatorColor'
-  | 'errorColor'
-  | 'applyElevationOverlayColor'
 >;
 
 /** A theme's colours from `scheme` alone; on a dark scheme its surface is the primary colour. */
@@ -102,14 +77,9 @@ export function schemeColors(scheme: ColorScheme): SchemeColors {
     primaryColor: dark ? scheme.surface : scheme.primary,
     canvasColor: scheme.background,
     scaffoldBackgroundColor: scheme.background,
-    backgroundColor: scheme.background,
     dialogBackgroundColor: scheme.background,
     cardColor: scheme.surface,
-    bottomAppBarColor: scheme.surface,
     dividerColor: withOpacity(scheme.onSurface, 0.12),
-    indicatorColor: dark ? scheme.onSurface : scheme.onPrimary,
-    errorColor: scheme.error,
-    applyElevationOverlayColor: dark,
   };
 }
 
@@ -165,7 +135,6 @@ export class ThemeData extends valueRecord<ThemeFields>() {
       cardTheme: new CardThemeData(undefined, undefined),
       appBarTheme: undefined,
       dividerTheme: undefined,
-      scrollPlatform: 'android',
     });
   }
 

@@ -74,9 +74,9 @@ describe('text styles', () => {
 
 describe('theme from a colour scheme', () => {
   it.each([
-    ['dark', 0xff161f1d, 0xffffffff],
-    ['light', 0xff0f0f0f, 0xffabcdef],
-  ] as const)('a %s scheme sets primary %s and indicator %s', (brightness, primary, indicator) => {
+    ['dark', 0xff161f1d],
+    ['light', 0xff0f0f0f],
+  ] as const)('a %s scheme sets primary %s', (brightness, primary) => {
     const scheme = new ColorScheme({
       brightness,
       primary: 0xff0f0f0f,
@@ -91,13 +91,11 @@ describe('theme from a colour scheme', () => {
       onSurface: 0xffffffff,
     });
     const theme = ThemeData.fromColorScheme(scheme);
-    expect([theme.brightness, theme.primaryColor, theme.indicatorColor]).toEqual([brightness, primary, indicator]);
+    expect([theme.brightness, theme.primaryColor]).toEqual([brightness, primary]);
     expect([theme.canvasColor, theme.scaffoldBackgroundColor, theme.dialogBackgroundColor]).toEqual([
       0xfff1f7f5, 0xfff1f7f5, 0xfff1f7f5,
     ]);
-    expect([theme.cardColor, theme.errorColor, theme.applyElevationOverlayColor]).toEqual([
-      0xff161f1d, 0xffb00020, brightness === 'dark',
-    ]);
+    expect(theme.cardColor).toBe(0xff161f1d);
     expect(theme.dividerColor).toBe(withOpacity(0xffffffff, 0.12));
   });
 
@@ -144,7 +142,7 @@ describe('text and buttons as drawn', () => {
   it('gives the views the theme\'s text roles, colour roles and icon themes', () => {
     const barTitle = new TextStyle({ fontSize: 22, color: 0xff0000ff });
     const withBar = appLike.copyWith({
-      appBarTheme: new AppBarThemeData(0xff112233, new IconThemeData({ color: 0xffaabbcc }), undefined, barTitle, undefined),
+      appBarTheme: new AppBarThemeData(0xff112233, new IconThemeData({ color: 0xffaabbcc }), undefined, barTitle),
     });
     const plain = muiThemeFor(appLike);
     const barred = muiThemeFor(withBar);

@@ -51,7 +51,7 @@ export interface IconRoles {
 }
 
 /** A divider line: the divider theme's colour and thickness, else the theme's divider colour, 1 px. */
-export interface DividerRole {
+interface DividerRole {
   color: string;
   thickness: number;
 }

@@ -10,7 +10,7 @@ export interface WallpaperFacility {
 }
 
 /** Browsers cannot set a wallpaper: every request answers false. */
-export const webWallpaperFacility: WallpaperFacility = {
+const webWallpaperFacility: WallpaperFacility = {
   async setWallpaperFromFile() {
     return false;
   },

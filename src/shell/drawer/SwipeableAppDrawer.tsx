@@ -4,7 +4,7 @@ import type { AppDrawer } from '../../config/appDrawer';
 import { AppDrawerView } from './AppDrawerView';
 
 /** Width of the strip at the start edge that an opening swipe starts in. */
-export const edgeStripWidth = 20;
+const edgeStripWidth = 20;
 
 export interface SwipeableAppDrawerProps {
   drawer: AppDrawer;

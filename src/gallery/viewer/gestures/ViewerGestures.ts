@@ -29,7 +29,7 @@ const pinchMinK = 0.5;
 const wheelZoomPer100 = Math.E ** 0.5;
 
 /** Where the engine writes what the user sees: the strip of pages and the zoom of a page. */
-export interface ViewerSurface {
+interface ViewerSurface {
   /** Moves the strip so that the fractional page `position` is in view. */
   showPosition(position: number): void;
   showZoom(page: number, zoom: Zoom): void;

@@ -3,7 +3,7 @@ import type { Point } from './geometry';
 /** Velocity is measured over at least this much of the latest movement. */
 const velocityWindowMs = 80;
 /** A finger that rested this long before lifting has no velocity left. */
-export const restMs = 100;
+const restMs = 100;
 
 interface Sample {
   readonly t: number;
