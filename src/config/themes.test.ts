@@ -16,6 +16,7 @@ import {
   makeDashboardPageTheme,
   makeDrawerTextTheme,
   makePageTheme,
+  primarySurfaceColor,
   themeAccentColor,
   undrawnThemeSettings,
 } from './themes';
@@ -73,19 +74,22 @@ describe('colour schemes', () => {
   });
 
   it.each([
-    ['dark', darkColorScheme, 0xffffffff],
-    ['light drawer', drawerColorScheme, 0xffffffff],
+    ['dark', darkColorScheme, 0xff161f1d, 0xffffffff],
+    ['light drawer', drawerColorScheme, 0xff0f0f0f, 0xffffffff],
     [
       'light, with on-primary unlike on-surface',
       new ColorScheme({ ...drawerColorScheme, onPrimary: 0xff123456 }),
+      0xff0f0f0f,
       0xff123456,
     ],
     [
       'dark, with on-surface unlike on-primary',
       new ColorScheme({ ...darkColorScheme, onSurface: 0xff654321 }),
+      0xff161f1d,
       0xff654321,
     ],
-  ] as const)('the accent of a %s scheme', (_name, scheme, accent) => {
+  ] as const)('primary surface and accent of a %s scheme', (_name, scheme, surface, accent) => {
+    expect(primarySurfaceColor(scheme)).toBe(surface);
     expect(themeAccentColor(scheme)).toBe(accent);
   });
 });

@@ -11,6 +11,11 @@ import {
 } from '../platform/theme/ThemeData';
 import { material2018Typography } from '../platform/theme/typography';
 
+/** The scheme's surface colour when it is dark, else its primary colour. */
+export function primarySurfaceColor(scheme: ColorScheme): Color {
+  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+}
+
 /** The scheme's on-surface colour when it is dark, else its on-primary colour. */
 export function themeAccentColor(scheme: ColorScheme): Color {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
@@ -128,6 +133,7 @@ export function makePageTheme(): ThemeData {
   const scheme = darkColorScheme;
   return base.copyWith({
     ...schemeColors(scheme),
+    primaryColor: primarySurfaceColor(scheme),
     textTheme: base.textTheme.apply(scheme.onBackground),
     primaryTextTheme: base.textTheme.apply(themeAccentColor(scheme)),
     iconTheme: base.iconTheme.copyWith({ color: scheme.onBackground }),
