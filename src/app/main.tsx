@@ -5,7 +5,7 @@ import type { AppConfig } from '../config/appConfig';
 import type { EcommerceSettings } from '../config/ecommerceSettings';
 import type { StartupState } from '../config/startupState';
 import { ecommerceSettingsProvider } from '../language/ecommerceSettingsProvider';
-import { whenNoQuestionUp } from '../platform/consent/consentLayer';
+import { isQuestionUp, whenNoQuestionUp } from '../platform/consent/consentLayer';
 import { removeLaunchScreen } from '../platform/document/launchScreen';
 import { loadDeferredFonts } from '../platform/fonts/fonts';
 import { prefetchWhenIdle, whenPageSettled } from '../platform/lazy/prefetchWhenIdle';
@@ -48,9 +48,8 @@ export function runApp(
     shown = true;
     onFirstPage();
   };
-  // A transition: the first render yields between slices instead of blocking input.
   // StrictMode's checks (effects set up twice, renders run twice) run in development only.
-  startTransition(() =>
+  const render = () =>
     appRoot.render(
       <StrictMode>
         <FirstPage onShown={firstPage}>
@@ -59,8 +58,13 @@ export function runApp(
           </DependencyScope>
         </FirstPage>
       </StrictMode>,
-    ),
-  );
+    );
+  // Under a consent question the first render is a transition: it yields between slices,
+  // so the question's buttons answer at once. Without one, nothing on screen but the launch
+  // picture takes input (a tap on it is kept for the first page): the page renders in one go,
+  // which brings it sooner.
+  if (isQuestionUp()) startTransition(render);
+  else render();
   whenPageSettled(removeLaunchScreen);
   // What comes next is fetched once the user can go on: not while the consent question waits for an answer.
   void whenNoQuestionUp().then(() => prefetchWhenIdle([loadDeferredFonts, ...preloadNextPages, preloadTestAdViews]));

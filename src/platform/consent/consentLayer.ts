@@ -52,6 +52,11 @@ export function whenNoQuestionUp(): Promise<void> {
   return new Promise((resolve) => closeWaiters.push(resolve));
 }
 
+/** Whether a consent question is on screen now, waiting for its answer. */
+export function isQuestionUp(): boolean {
+  return open > 0;
+}
+
 /** Resolves once the next question shown has painted its text, or at the latest `paintWaitMs` after it came up. */
 export function whenQuestionPainted(): Promise<void> {
   return new Promise((resolve) => paintWaiters.push(resolve));
