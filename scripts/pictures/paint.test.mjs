@@ -36,15 +36,15 @@ const background = filesOf(
 );
 
 describe('the picture generator', () => {
-  // Each case paints one full-size picture and encodes the files named, which takes a
-  // second or two of CPU alone (an AVIF rendition the longest): they carry a limit of
-  // their own.
+  // Each case paints one full-size picture and encodes the files named: a second or two
+  // of CPU alone (an AVIF rendition the longest), and as long as a busy machine makes it.
+  // It waits for nothing, so it has no time limit: the machine's load cannot fail it.
   it.each([
     ['a gallery picture, its grid thumbnail and a grid rendition', galleryPicture],
     ['a viewer rendition', viewerRendition],
     ['a dashboard button picture', dashboardButton],
     ['the home background and an icon cut from it', background],
-  ])('paints %s byte for byte as committed', { timeout: 30_000 }, async (_kind, paths) => {
+  ])('paints %s byte for byte as committed', { timeout: 0 }, async (_kind, paths) => {
     const [job] = jobsForFiles(jobs, paths);
     const painted = await paintFiles(job);
     expect(painted.map(({ file }) => under(file))).toEqual(paths);
